@@ -1,0 +1,61 @@
+import { fixtureContext, type FixtureContext } from './fixtures/context';
+
+/** Behaviours that tests switch through POST "/__dev/controls". */
+export interface Controls {
+  language: 'persian' | 'arabic';
+  /** Overrides the base URL that "global/settings" names. */
+  baseUrl: string | null;
+  inDevelopment: number;
+  maintenanceMessage: string;
+  minBuildNumber: number | string | null;
+  forceUpdate: number;
+  changeLogUrl: string;
+  /** Paths that answer with this HTTP status instead of their data. */
+  failPaths: Record<string, number>;
+  /** Paths whose answer waits this many milliseconds. */
+  delayMs: Record<string, number>;
+}
+
+export function defaultControls(): Controls {
+  return {
+    language: 'persian',
+    baseUrl: null,
+    inDevelopment: 0,
+    maintenanceMessage: 'سرویس در حال به‌روزرسانی است. لطفاً کمی بعد دوباره سر بزنید.',
+    minBuildNumber: 1,
+    forceUpdate: 0,
+    changeLogUrl: 'https://mazeno.ir/changelog',
+    failPaths: {},
+    delayMs: {},
+  };
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/** Everything the server remembers; it lives as long as the process. */
+export interface DevState {
+  fixtures: FixtureContext;
+  controls: Controls;
+  requests: RecordedRequest[];
+  /** Bookmarked vendor and product ids per token. */
+  bookmarks: Map<string, { restaurants: Set<number>; products: Set<number> }>;
+  /** Bodies posted to "global/device/store". */
+  devices: Record<string, unknown>[];
+}
+
+export function createState(origin: string): DevState {
+  return {
+    fixtures: fixtureContext(origin),
+    controls: defaultControls(),
+    requests: [],
+    bookmarks: new Map(),
+    devices: [],
+  };
+}

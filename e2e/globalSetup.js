@@ -1,0 +1,55 @@
+// Builds the web app once against a free loopback port, and serves it for the test files.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const net = require('node:net');
+const path = require('node:path');
+
+const { findChromium } = require('./browser');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+module.exports = async function globalSetup() {
+  const chromium = findChromium();
+  if (!chromium) {
+    if (process.env.CI) {
+      throw new Error('End-to-end tests need Chromium: none on PATH and CHROMIUM_PATH is not set.');
+    }
+    console.warn('\nNo Chromium found (PATH or CHROMIUM_PATH): the end-to-end tests are SKIPPED.\n');
+    process.env.E2E_SKIP = '1';
+    return;
+  }
+  process.env.CHROMIUM_PATH = chromium;
+  const root = path.resolve(__dirname, '..');
+  const out = path.join(root, 'dist-e2e');
+  const portFile = path.join(out, 'api-port.txt');
+  // E2E_REUSE_BUILD=1 skips the build while iterating on tests; the build remembers its port.
+  const reuse = process.env.E2E_REUSE_BUILD && fs.existsSync(portFile);
+  const apiPort = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
+  process.env.E2E_API_PORT = String(apiPort);
+  if (!reuse) {
+    execFileSync('node', [path.join(root, 'scripts/prepare-web.mjs')], { stdio: 'inherit' });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/`,
+        EXPO_PUBLIC_ALLOW_LOOPBACK: '1',
+      },
+    });
+    fs.writeFileSync(portFile, String(apiPort));
+  }
+  const { serveStatic } = await import(path.join(root, 'scripts/static-server.mjs'));
+  const { server, url } = await serveStatic(out, 0);
+  process.env.E2E_APP_URL = url;
+  globalThis.__E2E_STATIC__ = server;
+};

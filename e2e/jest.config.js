@@ -1,0 +1,11 @@
+/** End-to-end tests: the web build in headless Chromium against the development API server. */
+module.exports = {
+  rootDir: '..',
+  roots: ['<rootDir>/e2e'],
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.js',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+  testTimeout: 60000,
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};

@@ -1,0 +1,58 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import {
+  appUrl,
+  describeE2E,
+  launchBrowser,
+  newPhonePage,
+  SCREENSHOTS,
+  startApi,
+  waitUntil,
+} from './support';
+
+describeE2E('the web app starts', () => {
+  let browser: Browser;
+  let server: DevServer;
+  let page: Page;
+
+  beforeAll(async () => {
+    server = await startApi();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  test('draws Persian right-to-left text in the shipped font and asks the server for its settings', async () => {
+    page = await newPhonePage(browser);
+    await page.goto(appUrl());
+    const title = page.getByText('مازنو').first();
+    await title.waitFor();
+
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
+    const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toContain('IRANSans');
+    expect(await page.evaluate(() => document.fonts.check('16px "IRANSansMobile(FaNum)"'))).toBe(
+      true,
+    );
+
+    await waitUntil(() => server.state.requests.length > 0);
+    const first = server.state.requests[0];
+    expect(first.path).toBe('global/settings');
+    expect(first.method).toBe('GET');
+    expect(first.headers).toMatchObject({
+      platform: 'android',
+      appversion: '1.0.0',
+      buildversion: '1',
+      token: '',
+      theme: 'light',
+      zone: '',
+    });
+    expect(Number(first.headers.pixelratio)).toBeGreaterThan(0);
+    expect(first.headers['content-type']).toContain('application/json');
+    await page.screenshot({ path: `${SCREENSHOTS}/start.png` });
+  });
+});

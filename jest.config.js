@@ -1,0 +1,17 @@
+/** Unit and component tests: jest-expo on the iOS platform, native modules mocked in jest.setup.ts. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@reduxjs/toolkit|immer|redux|reselect|redux-thunk|react-redux|redux-persist|react-native-dropdownalert|lottie-react-native|@lottiefiles/.*|jalaali-js))',
+  ],
+  moduleNameMapper: {
+    // The Node build of axios, whose HTTP adapter reaches the loopback test server.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '\\.(ttf|otf|mp3|lottie)$': '<rootDir>/src/testing/fileStub.js',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  clearMocks: true,
+};

@@ -1,0 +1,20 @@
+// Build settings. Anything named EXPO_PUBLIC_* is written into the bundle when it is built.
+
+const DEV_SERVER = 'http://127.0.0.1:4010/';
+const PRODUCTION_SERVER = 'https://api.mazeno.ir/';
+
+/** The server asked before "global/settings" has named the base URL of the run. */
+export const defaultServerUrl: string =
+  process.env.EXPO_PUBLIC_API_URL || (__DEV__ ? DEV_SERVER : PRODUCTION_SERVER);
+
+/** The product's download page, opened from the update view. */
+export const downloadPageUrl: string =
+  process.env.EXPO_PUBLIC_DOWNLOAD_URL || 'https://mazeno.ir/download';
+
+/** Development builds may talk to a plain-http server on this machine. */
+export const allowLoopbackHttp: boolean = __DEV__ || process.env.EXPO_PUBLIC_ALLOW_LOOPBACK === '1';
+
+/** Milliseconds before an API request counts as failed. */
+export const requestTimeoutMs = 20000;
+
+export const AppConfig = { name: 'mazeno', displayName: 'mazeno' } as const;

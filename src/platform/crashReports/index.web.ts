@@ -1,0 +1,5 @@
+import type { CrashReports } from './types';
+
+export const crashReports: CrashReports = {
+  async enableCollection() {},
+};

@@ -1,0 +1,4 @@
+export interface CrashReports {
+  /** Switches crash collection on. */
+  enableCollection(): Promise<void>;
+}
