@@ -1,21 +1,13 @@
-// Builds the web app once against a free loopback port, and serves it for the test files.
+// Builds the web app once against the API port of the run, and serves it for the test files.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
-const net = require('node:net');
+const os = require('node:os');
 const path = require('node:path');
 
 const { findChromium } = require('./browser');
 
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
+// The API address is written into the build; E2E_API_PORT moves it, for runs side by side.
+const DEFAULT_API_PORT = 4811;
 
 module.exports = async function globalSetup() {
   const chromium = findChromium();
@@ -29,21 +21,24 @@ module.exports = async function globalSetup() {
   }
   process.env.CHROMIUM_PATH = chromium;
   const root = path.resolve(__dirname, '..');
-  const out = path.join(root, 'dist-e2e');
+  const out = path.join(root, process.env.E2E_OUT || 'dist-e2e');
   const portFile = path.join(out, 'api-port.txt');
   // E2E_REUSE_BUILD=1 skips the build while iterating on tests; the build remembers its port.
   const reuse = process.env.E2E_REUSE_BUILD && fs.existsSync(portFile);
-  const apiPort = reuse ? Number(fs.readFileSync(portFile, 'utf8')) : await freePort();
+  const apiPort = reuse
+    ? Number(fs.readFileSync(portFile, 'utf8'))
+    : Number(process.env.E2E_API_PORT || DEFAULT_API_PORT);
   process.env.E2E_API_PORT = String(apiPort);
   if (!reuse) {
     execFileSync('node', [path.join(root, 'scripts/prepare-web.mjs')], { stdio: 'inherit' });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/`,
         EXPO_PUBLIC_ALLOW_LOOPBACK: '1',
+        METRO_CACHE_DIR: path.join(os.tmpdir(), `mazeno-metro-e2e-${apiPort}`),
       },
     });
     fs.writeFileSync(portFile, String(apiPort));
