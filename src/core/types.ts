@@ -40,3 +40,38 @@ export interface VendorType {
   icon?: string;
   [field: string]: unknown;
 }
+
+/** The signed-in user, from "login/index" (`data.user`), "profile/index" and "profile/update". */
+export interface User {
+  id: number;
+  phone?: string;
+  token?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  avatar?: string | null;
+  referralCode?: string | null;
+  [field: string]: unknown;
+}
+
+/** The order placed last, followed on the Home screen. */
+export interface ActiveOrder {
+  restaurant: { id: number; name: string; [field: string]: unknown };
+  /** When delivery is due, in milliseconds since the epoch. */
+  orderDate: number;
+  /** Minutes. */
+  deliveryTime: number;
+  orderId: number;
+  deliveryType?: string | number;
+  shipping?: number;
+  [field: string]: unknown;
+}
+
+/** A saved delivery address of the user. */
+export interface Address {
+  id: number;
+  address: string;
+  zone?: Zone | null;
+  latitude?: number;
+  longitude?: number;
+  [field: string]: unknown;
+}
