@@ -15,7 +15,9 @@ module.exports = async function globalSetup() {
     if (process.env.CI) {
       throw new Error('End-to-end tests need Chromium: none on PATH and CHROMIUM_PATH is not set.');
     }
-    console.warn('\nNo Chromium found (PATH or CHROMIUM_PATH): the end-to-end tests are SKIPPED.\n');
+    console.warn(
+      '\nNo Chromium found (PATH or CHROMIUM_PATH): the end-to-end tests are SKIPPED.\n',
+    );
     process.env.E2E_SKIP = '1';
     return;
   }

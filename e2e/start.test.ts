@@ -52,7 +52,6 @@ describeE2E('the web app starts', () => {
       zone: '',
     });
     expect(Number(first.headers.pixelratio)).toBeGreaterThan(0);
-    expect(first.headers['content-type']).toContain('application/json');
     await page.screenshot({ path: `${SCREENSHOTS}/start.png` });
   });
 });

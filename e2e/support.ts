@@ -27,7 +27,10 @@ export function startApi(controls: Partial<Controls> = {}): Promise<DevServer> {
 }
 
 /** A phone-sized page; errors in the page fail loudly in the test log. */
-export async function newPhonePage(browser: Browser, theme: 'light' | 'dark' = 'light'): Promise<Page> {
+export async function newPhonePage(
+  browser: Browser,
+  theme: 'light' | 'dark' = 'light',
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

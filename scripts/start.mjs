@@ -17,7 +17,8 @@ function run(command, args, env = {}) {
     env: { ...process.env, ...env },
   });
   child.on('exit', (code) => {
-    if (code !== 0 && code !== null) console.error(`${command} ${args.join(' ')} stopped (${code})`);
+    if (code !== 0 && code !== null)
+      console.error(`${command} ${args.join(' ')} stopped (${code})`);
     stop();
   });
   children.push(child);

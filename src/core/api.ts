@@ -130,8 +130,8 @@ export function createApi(options: ApiOptions = {}) {
         url: address,
         method,
         headers: headers(multipart),
-        // null rather than undefined keeps the content-type header on bodiless requests.
-        data: isGet ? null : (data ?? null),
+        // A GET carries no body at all: some phone HTTP stacks refuse a GET with one.
+        data: isGet ? undefined : (data ?? undefined),
         timeout,
         validateStatus: (status) => status >= 200 && status <= 599,
         // The body is read below; an unreadable one must not throw inside the client.
