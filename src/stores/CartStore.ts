@@ -1,0 +1,210 @@
+import { makeAutoObservable } from 'mobx';
+
+/** Ids come as numbers or as numeric text, depending on the endpoint. */
+export type CartId = number | string;
+
+/** A size as the cart reads it; every other field of the record travels along untouched. */
+export interface CartSize {
+  id: CartId;
+  /** Quantity in the cart; absent counts as 0. */
+  qty?: number | string | null;
+  price?: number | string | null;
+  actualPrice?: number | string | null;
+  discount?: number | string | null;
+}
+
+/**
+ * A product as the cart reads it. A restaurant's copy carries the `shiftId` of the shift that
+ * listed it; a supermarket product has none.
+ */
+export interface CartProduct<S extends CartSize = CartSize> {
+  vendorId: CartId;
+  shiftId?: CartId | null;
+  id: CartId;
+  endpoint?: S[] | null;
+}
+
+export interface CartTotals {
+  totalDiscount: number;
+  totalPrice: number;
+  totalQty: number;
+  grossTotalPrice: number;
+}
+
+export interface OrderDescription {
+  text: string | null;
+  vendorId: CartId;
+}
+
+type ProductKey = Pick<CartProduct, 'vendorId' | 'shiftId' | 'id'>;
+
+function idText(value: CartId | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The one key of an entry: a missing shift (supermarkets) is the same key as null or undefined. */
+export function cartKey(vendorId: CartId, shiftId: CartId | null | undefined, id: CartId): string {
+  return JSON.stringify([idText(vendorId), idText(shiftId), idText(id)]);
+}
+
+function keyOf(product: ProductKey): string {
+  return cartKey(product.vendorId, product.shiftId, product.id);
+}
+
+/** Server numbers may arrive as numeric text; anything unreadable counts as 0. */
+function toNumber(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value.trim()) : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function sizesOf<S extends CartSize>(product: CartProduct<S>): S[] {
+  return Array.isArray(product.endpoint) ? product.endpoint : [];
+}
+
+/** A copy of the record with its own list of sizes, each at quantity 0. */
+function freshCopy<P extends CartProduct>(product: P): P {
+  return {
+    ...product,
+    endpoint: sizesOf(product).map((size) => ({ ...size, qty: 0 })),
+  };
+}
+
+export class CartStore {
+  products: CartProduct[] = [];
+  orderDescription: OrderDescription[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** The first entry under each key, so that cards re-read only when entries come or go. */
+  private get index(): Map<string, CartProduct> {
+    const map = new Map<string, CartProduct>();
+    for (const product of this.products) {
+      const key = keyOf(product);
+      if (!map.has(key)) map.set(key, product);
+    }
+    return map;
+  }
+
+  /** The vendor's entries in registration order; `P` names the record type the caller registered. */
+  getProducts<P extends CartProduct = CartProduct>(vendorId: CartId): P[] {
+    const vendor = idText(vendorId);
+    return this.products.filter((product) => idText(product.vendorId) === vendor) as P[];
+  }
+
+  /** Registers the record as given, quantities reset to 0; it does not look for an earlier copy. */
+  addTemp(product: CartProduct): void {
+    for (const size of sizesOf(product)) size.qty = 0;
+    this.products.push(freshCopy(product));
+  }
+
+  hasProduct(vendorId: CartId, shiftId: CartId | null | undefined, id: CartId): boolean {
+    return this.index.has(cartKey(vendorId, shiftId, id));
+  }
+
+  /**
+   * Registers every product not yet held under its key, at quantity 0; entries already held keep
+   * their quantities, and a product listed twice in the list is registered once.
+   */
+  registerProducts(products: readonly CartProduct[]): void {
+    const known = new Set(this.index.keys());
+    for (const product of products) {
+      const key = keyOf(product);
+      if (known.has(key)) continue;
+      known.add(key);
+      this.products.push(freshCopy(product));
+    }
+  }
+
+  /** The stored entry of a product, by the one key rule. */
+  getProduct<P extends CartProduct = CartProduct>(product: ProductKey): P | undefined {
+    return this.index.get(keyOf(product)) as P | undefined;
+  }
+
+  selectedSize(product: ProductKey, size: Pick<CartSize, 'id'>): CartSize | undefined {
+    const entry = this.getProduct(product);
+    const sizeId = idText(size.id);
+    return entry ? sizesOf(entry).find((stored) => idText(stored.id) === sizeId) : undefined;
+  }
+
+  /** The current quantity of one size of a product; 0 for anything not in the cart. */
+  getQty(product: ProductKey, sizeId: CartId): number {
+    return toNumber(this.selectedSize(product, { id: sizeId })?.qty);
+  }
+
+  addToCart(product: CartProduct, size: CartSize): void {
+    this.writeQty(product, size);
+  }
+
+  /** Clears the vendor's note once nothing of the vendor is left in the cart. */
+  removeFromCart(product: CartProduct, size: CartSize): void {
+    this.writeQty(product, size);
+    if (this.getTotals(product.vendorId).totalQty === 0) {
+      this.setDescription(null, product.vendorId);
+    }
+  }
+
+  deleteCart(vendorId: CartId): void {
+    const vendor = idText(vendorId);
+    this.products = this.products.filter((product) => idText(product.vendorId) !== vendor);
+    this.setDescription(null, vendorId);
+  }
+
+  getTotals(vendorId: CartId): CartTotals {
+    let discount = 0;
+    let totalPrice = 0;
+    let totalQty = 0;
+    let grossTotalPrice = 0;
+    for (const product of this.getProducts(vendorId)) {
+      for (const size of sizesOf(product)) {
+        const qty = toNumber(size.qty);
+        const price = toNumber(size.price);
+        const actualPrice = toNumber(size.actualPrice);
+        if (toNumber(size.discount) > 0) discount += (actualPrice - price) * qty;
+        totalPrice += qty * price;
+        totalQty += qty;
+        grossTotalPrice += qty * actualPrice;
+      }
+    }
+    return { totalDiscount: Math.round(discount), totalPrice, totalQty, grossTotalPrice };
+  }
+
+  setDescription(text: string | null, vendorId: CartId): void {
+    const vendor = idText(vendorId);
+    const entry = this.orderDescription.find((note) => idText(note.vendorId) === vendor);
+    if (entry) entry.text = text;
+    else this.orderDescription.push({ text, vendorId });
+  }
+
+  /** The vendor's note; "" when there is none or it was cleared. */
+  getDescription(vendorId: CartId): string {
+    const vendor = idText(vendorId);
+    const notes = this.orderDescription.filter((note) => idText(note.vendorId) === vendor);
+    return notes.length === 1 ? (notes[0].text ?? '') : '';
+  }
+
+  /**
+   * Writes the given size's quantity into the stored size. A product or size that was never
+   * registered is registered on the spot, so a tap is never lost and nothing throws.
+   */
+  private writeQty(product: CartProduct, size: CartSize): void {
+    let entry = this.getProduct(product);
+    if (!entry) {
+      this.products.push(freshCopy(product));
+      entry = this.getProduct(product)!;
+    }
+    const sizeId = idText(size.id);
+    let stored = sizesOf(entry).find((candidate) => idText(candidate.id) === sizeId);
+    if (!stored) {
+      if (!Array.isArray(entry.endpoint)) entry.endpoint = [];
+      entry.endpoint.push({ ...size, qty: 0 });
+      stored = entry.endpoint[entry.endpoint.length - 1];
+    }
+    stored.qty = Math.max(0, toNumber(size.qty));
+  }
+}
+
+export const cartStore = new CartStore();
+
+export default cartStore;
