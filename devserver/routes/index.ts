@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses';
 import { bookmarkRoutes } from './bookmarks';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { vendorRoutes } from './vendors';
 
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
@@ -10,4 +11,5 @@ export const routes: Route[] = [
   ...addressRoutes,
   ...bookmarkRoutes,
   ...deviceRoutes,
+  ...vendorRoutes,
 ];
