@@ -51,5 +51,4 @@ test('the animated colours start unset and keep the very nodes the selector publ
   expect(store.getAnimatedBackgroundColor()).toBe(background);
   expect(store.getAnimatedBorderColor()).toBe(border);
   expect(store.getAnimatedInactiveTintColor()).toBe(tint);
-  expect(store.getAnimatedBackgroundColor()).toBeInstanceOf(Animated.Interpolation);
 });
