@@ -5,6 +5,8 @@ import { startDevServer } from '../../devserver/server';
 import { BookmarksStore, bookmarksStore } from './BookmarksStore';
 import { UserActions, store, waitForRehydration } from './state';
 
+// useDevServer sets up the file's hooks; it is no React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 const TOKEN = 'tok-bookmarks-5';
 const SERVER_TITLE = 'خطا در برقراری ارتباط با سرور';
