@@ -1,0 +1,194 @@
+import React from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppText } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { Palette, type PaletteColors } from '../../components/Palette';
+import { Styles } from '../../components/Styles';
+import Utils from '../../core/Utils';
+import { themeStore } from '../../stores/ThemeStore';
+import { getQty, isActiveSize, isOutOfStock, pressMinus, pressPlus } from './cartButtons';
+import { priceText, toman } from './money';
+import { isPositive } from './records';
+import type { Product, ProductSize } from './types';
+
+const stockStamp = require('../../../assets/images/product_stock.png');
+
+const PLUS_COLOR = '#62c554';
+const MINUS_COLOR = '#ed6a5e';
+const oldAndroid = () => Platform.OS === 'android' && (Utils.apiLevel ?? 99) < 20;
+
+/** The size's title, its struck price when discounted, and its payable price. */
+export function SizeTexts({ size, palette }: { size: ProductSize; palette: PaletteColors }) {
+  return (
+    <>
+      <AppText
+        fontWeight="light"
+        style={[styles.small, { color: palette.subtitleTextColor }]}
+        testID="size-title"
+      >
+        {size.title}
+      </AppText>
+      <SizePrices size={size} palette={palette} />
+    </>
+  );
+}
+
+/** The struck `actualPrice` (only when discounted) and the payable price. */
+export function SizePrices({ size, palette }: { size: ProductSize; palette: PaletteColors }) {
+  return (
+    <>
+      {isPositive(size.discount) ? (
+        <AppText
+          fontWeight="light"
+          numberOfLines={1}
+          style={[styles.small, styles.struck, { color: palette.subtitleTextColor }]}
+          testID="size-actual-price"
+        >
+          {toman(size.actualPrice)}
+        </AppText>
+      ) : null}
+      <AppText
+        fontWeight="bold"
+        numberOfLines={1}
+        style={[styles.small, { color: palette.green }]}
+        testID="size-price"
+      >
+        {priceText(size.price)}
+      </AppText>
+    </>
+  );
+}
+
+export interface CartButtonsProps {
+  product: Product;
+  size: ProductSize;
+  /** The banner layout shows the stamp only. */
+  showButtons?: boolean;
+  /** The stamp in the row's flow (banner) rather than laid over the row. */
+  stampInFlow?: boolean;
+  /** Copy the cart's quantity into the card's own size at each draw. */
+  showsInMenu?: boolean;
+  /** After every quantity change. */
+  onChanged?: () => void;
+}
+
+/** `_renderButtons`: the stamp, +, the quantity and - of one size. */
+export const CartButtons = observer(function CartButtons({
+  product,
+  size,
+  showButtons = true,
+  stampInFlow = false,
+  showsInMenu = false,
+  onChanged,
+}: CartButtonsProps) {
+  const palette = Palette(themeStore.getTheme());
+  const qty = getQty(product, size, showsInMenu);
+  const active = isActiveSize(size);
+  const iconColor = (color: string) => (active ? color : palette.disableColor);
+
+  const plus = () => {
+    if (pressPlus(product, size).kind === 'changed') onChanged?.();
+  };
+  const minus = () => {
+    pressMinus(product, size);
+    onChanged?.();
+  };
+
+  const stamp = isOutOfStock(size) ? (
+    <Image
+      source={stockStamp}
+      resizeMode="contain"
+      testID="size-stamp"
+      style={[
+        styles.stamp,
+        oldAndroid() ? styles.stampNarrow : null,
+        stampInFlow ? null : styles.stampOver,
+      ]}
+    />
+  ) : null;
+
+  // Laid over the row, the stamp is the row's child rather than the group's.
+  return (
+    <>
+      {stampInFlow ? null : stamp}
+      <View style={styles.group}>
+        {stampInFlow ? stamp : null}
+        {showButtons ? (
+          <>
+            <TouchableOpacity
+              testID={`plus-${size.id}`}
+              accessibilityRole="button"
+              accessibilityLabel="افزودن"
+              disabled={!active}
+              onPress={plus}
+              style={styles.button}
+            >
+              <Icon name="ios-add-circle-outline" size={27} color={iconColor(PLUS_COLOR)} />
+            </TouchableOpacity>
+            {qty > 0 ? (
+              <>
+                <AppText
+                  testID={`qty-${size.id}`}
+                  style={[
+                    Styles.form.numberOnlyTextStyle,
+                    styles.qty,
+                    { color: palette.titleTextColor },
+                  ]}
+                >
+                  {qty}
+                </AppText>
+                <TouchableOpacity
+                  testID={`minus-${size.id}`}
+                  accessibilityRole="button"
+                  accessibilityLabel="کم کردن"
+                  disabled={!active}
+                  onPress={minus}
+                  style={styles.button}
+                >
+                  <Icon name="ios-remove-circle-outline" size={27} color={iconColor(MINUS_COLOR)} />
+                </TouchableOpacity>
+              </>
+            ) : null}
+          </>
+        ) : null}
+      </View>
+    </>
+  );
+});
+
+export interface SizeRowProps extends CartButtonsProps {
+  palette: PaletteColors;
+}
+
+/** One size: its texts from the start, the button group at the end. */
+export function SizeRow({ palette, ...buttons }: SizeRowProps) {
+  return (
+    <View style={styles.row} testID={`size-row-${buttons.size.id}`}>
+      <View style={styles.texts}>
+        <SizeTexts size={buttons.size} palette={palette} />
+      </View>
+      <CartButtons {...buttons} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingStart: 15,
+    paddingEnd: 5,
+  },
+  texts: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  small: { fontSize: 12 },
+  struck: { textDecorationLine: 'line-through' },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 35, height: 44, alignItems: 'center', justifyContent: 'center' },
+  qty: { fontSize: 16, minWidth: 18, textAlign: 'center' },
+  stamp: { width: 80, height: 28, opacity: 0.9, transform: [{ rotate: '-10deg' }] },
+  stampNarrow: { width: 60 },
+  stampOver: { position: 'absolute', top: 8, end: 30 },
+});
