@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from './AppText';
 import { ImageWithPlaceholder } from './ImageWithPlaceholder';
