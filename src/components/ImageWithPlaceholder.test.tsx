@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from './AppText';
@@ -13,8 +14,8 @@ const picture = () =>
   screen.UNSAFE_root.findAll(
     (n) => n.props.testID === 'image-picture' || n.props.testID === 'image-fallback',
   )[0];
-const opacityOf = (node: { props: { style: unknown } }) => {
-  const value = StyleSheet.flatten(node.props.style as never)?.opacity as unknown;
+const opacityOf = (node: ReactTestInstance) => {
+  const value = StyleSheet.flatten(node.props.style as ViewStyle)?.opacity as unknown;
   return typeof value === 'object' && value
     ? (value as { __getValue(): number }).__getValue()
     : value;
