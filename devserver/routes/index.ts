@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import { addressRoutes } from './addresses';
 import { bookmarkRoutes } from './bookmarks';
+import { commentRoutes } from './comments';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
 import { vendorRoutes } from './vendors';
@@ -12,4 +13,5 @@ export const routes: Route[] = [
   ...bookmarkRoutes,
   ...deviceRoutes,
   ...vendorRoutes,
+  ...commentRoutes,
 ];
