@@ -14,6 +14,8 @@ export interface Controls {
   failPaths: Record<string, number>;
   /** Paths whose answer waits this many milliseconds. */
   delayMs: Record<string, number>;
+  /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
+  failProductPages: number[];
 }
 
 export function defaultControls(): Controls {
@@ -27,6 +29,7 @@ export function defaultControls(): Controls {
     changeLogUrl: 'https://mazeno.ir/changelog',
     failPaths: {},
     delayMs: {},
+    failProductPages: [],
   };
 }
 

@@ -4,6 +4,7 @@ import { bookmarkRoutes } from './bookmarks';
 import { commentRoutes } from './comments';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
 /** Every endpoint of the development server. */
@@ -13,5 +14,6 @@ export const routes: Route[] = [
   ...bookmarkRoutes,
   ...deviceRoutes,
   ...vendorRoutes,
+  ...supermarketRoutes,
   ...commentRoutes,
 ];
