@@ -96,17 +96,16 @@ export const CartButtons = observer(function CartButtons({
     onChanged?.();
   };
 
+  // The stamp only informs: it never takes the presses meant for the buttons under it.
   const stamp = isOutOfStock(size) ? (
-    <Image
-      source={stockStamp}
-      resizeMode="contain"
-      testID="size-stamp"
-      style={[
-        styles.stamp,
-        oldAndroid() ? styles.stampNarrow : null,
-        stampInFlow ? null : styles.stampOver,
-      ]}
-    />
+    <View pointerEvents="none" style={stampInFlow ? null : styles.stampOver}>
+      <Image
+        source={stockStamp}
+        resizeMode="contain"
+        testID="size-stamp"
+        style={[styles.stamp, oldAndroid() ? styles.stampNarrow : null]}
+      />
+    </View>
   ) : null;
 
   // Laid over the row, the stamp is the row's child rather than the group's.
