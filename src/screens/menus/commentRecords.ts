@@ -1,0 +1,119 @@
+// The comment records of "vendors/comments" and "products/comments", read defensively.
+import api from '../../core/api';
+import Utils from '../../core/Utils';
+import type { PageAnswer } from './commentsPaging';
+import { toText } from './records';
+import type { NumberLike } from './types';
+
+/** An answer to a comment; it has no picture of its own. */
+export interface CommentReply {
+  firstName: string;
+  lastName: string;
+  comment: string;
+  /** Unix seconds, as a number or as text; null when the answer had no usable time. */
+  createdAt: NumberLike | null;
+}
+
+/** A user's comment on a vendor or a product. */
+export interface Comment {
+  /** The author's picture; may be empty. */
+  avatar: string;
+  firstName: string;
+  lastName: string;
+  /** 0 to 5; 0, empty or absent means no stars. */
+  rate: NumberLike | null;
+  comment: string;
+  createdAt: NumberLike | null;
+  /** Names of the items the author ordered. */
+  order: string[];
+  replies: CommentReply[];
+}
+
+/** Whose comments a list shows; also the first part of the request path. */
+export type CommentsType = 'vendors' | 'products';
+
+const PATHS: Record<CommentsType, string> = {
+  vendors: 'vendors/comments',
+  products: 'products/comments',
+};
+
+/** The endpoint of a kind of comments; null for anything else, so no other path is asked. */
+export function commentsPath(type: unknown): string | null {
+  return type === 'vendors' || type === 'products' ? PATHS[type] : null;
+}
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function timeOf(value: unknown): NumberLike | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*\d+(\.\d*)?\s*$/.test(Utils.toEnglishNumber(value))) {
+    return value;
+  }
+  return null;
+}
+
+function rateOf(value: unknown): NumberLike | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+function readReply(raw: Loose): CommentReply {
+  return {
+    firstName: toText(raw.firstName),
+    lastName: toText(raw.lastName),
+    comment: toText(raw.comment),
+    createdAt: timeOf(raw.createdAt),
+  };
+}
+
+export function readComment(raw: Loose): Comment {
+  return {
+    avatar: toText(raw.avatar),
+    firstName: toText(raw.firstName),
+    lastName: toText(raw.lastName),
+    rate: rateOf(raw.rate),
+    comment: toText(raw.comment),
+    createdAt: timeOf(raw.createdAt),
+    order: Array.isArray(raw.order)
+      ? raw.order.filter((item) => typeof item === 'string' || typeof item === 'number').map(toText)
+      : [],
+    replies: Array.isArray(raw.replies) ? raw.replies.filter(isRecord).map(readReply) : [],
+  };
+}
+
+/** The comments of a page's `data`; anything that is no list gives none. */
+export function readComments(data: unknown): Comment[] {
+  return Array.isArray(data) ? data.filter(isRecord).map(readComment) : [];
+}
+
+/** "first last", with "بدون نام" in the place of the first name when both are empty. */
+export function authorName({ firstName, lastName }: Pick<Comment, 'firstName' | 'lastName'>) {
+  const bothEmpty = Utils.isNullOrEmpty(firstName) && Utils.isNullOrEmpty(lastName);
+  return `${bothEmpty ? 'بدون نام' : (firstName ?? '')} ${lastName ?? ''}`;
+}
+
+/** The time of writing in milliseconds, or null; numeric text counts as whole seconds. */
+export function writtenAt(createdAt: NumberLike | null): number | null {
+  if (createdAt === null) return null;
+  const seconds =
+    typeof createdAt === 'number'
+      ? Math.trunc(createdAt)
+      : parseInt(Utils.toEnglishNumber(createdAt), 10);
+  return Number.isFinite(seconds) ? seconds * 1000 : null;
+}
+
+/** One page of a vendor's or a product's comments; never throws. */
+export async function loadCommentsPage(
+  type: CommentsType,
+  id: number | string,
+  page: number,
+): Promise<PageAnswer<Comment>> {
+  const path = commentsPath(type);
+  if (path === null) return { success: false, rows: [], total: 0 };
+  const answer = await api(path, { id, page }, 'GET');
+  if (!answer.success) return { success: false, rows: [], total: 0 };
+  return { success: true, rows: readComments(answer.data), total: answer.total };
+}
