@@ -1,0 +1,267 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppText } from '../../components/AppText';
+import { Icon } from '../../components/Icon';
+import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
+import { ListFooter } from '../../components/ListFooter';
+import { ListStatus } from '../../components/ListStatus';
+import { Palette, type PaletteColors } from '../../components/Palette';
+import { PersianDate } from '../../components/PersianDate';
+import { starsFor } from '../../components/StarArc';
+import { Styles, textAlignEnd, textAlignStart } from '../../components/Styles';
+import { ThemedList } from '../../components/ThemedList';
+import { logScreen } from '../../core/analytics';
+import Utils from '../../core/Utils';
+import { themeStore } from '../../stores/ThemeStore';
+import {
+  authorName,
+  loadCommentsPage,
+  writtenAt,
+  type Comment,
+  type CommentReply,
+  type CommentsType,
+} from './commentRecords';
+import { CommentsPager, footerOf, initialPagedState, type PagedState } from './commentsPaging';
+import { starsOf } from './records';
+import type { NumberLike } from './types';
+
+export interface CommentsListProps {
+  /** The vendor or product whose comments are listed. */
+  id: number | string;
+  /** "vendors" or "products". */
+  type: CommentsType;
+}
+
+const LIGHT_BUBBLE = '#e5e5ea';
+
+/** Five read-only stars, filled from the left edge. */
+function CommentStars({ rate, palette }: { rate: number; palette: PaletteColors }) {
+  return (
+    <View style={styles.stars} testID="comment-stars">
+      {starsFor(rate)
+        .reverse()
+        .map((kind, index) => (
+          <Icon
+            key={index}
+            name={kind}
+            size={15}
+            color={kind === 'md-star-outline' ? palette.emptyStarColor : palette.fullStarColor}
+            testID={`comment-${kind}`}
+          />
+        ))}
+    </View>
+  );
+}
+
+function Avatar({ uri, palette }: { uri: string; palette: PaletteColors }) {
+  return (
+    <ImageWithPlaceholder
+      source={{ uri }}
+      resizeMode="cover"
+      hideIndicator
+      style={[styles.avatar, { borderColor: palette.borderColor }]}
+      imageStyle={styles.avatarImage}
+    />
+  );
+}
+
+function DateLine({
+  createdAt,
+  palette,
+}: {
+  createdAt: NumberLike | null;
+  palette: PaletteColors;
+}) {
+  const ms = writtenAt(createdAt);
+  if (ms === null) return null;
+  return (
+    <AppText testID="comment-date" style={[styles.date, { color: palette.subtitleTextColor }]}>
+      {PersianDate.showPersianDateWithoutDayName(ms, true)}
+    </AppText>
+  );
+}
+
+/** The paged comments of one vendor or product, with the items ordered and the replies. */
+export const CommentsList = observer(function CommentsList({ id, type }: CommentsListProps) {
+  const palette = Palette(themeStore.getTheme());
+  const [state, setState] = useState<PagedState<Comment>>(initialPagedState);
+  const pager = useRef<CommentsPager<Comment> | null>(null);
+
+  useEffect(() => {
+    logScreen('Comments');
+  }, []);
+
+  useEffect(() => {
+    const current = new CommentsPager<Comment>(
+      (page) => loadCommentsPage(type, id, page),
+      setState,
+    );
+    pager.current = current;
+    setState(current.state);
+    void current.getData();
+    return () => current.dispose();
+  }, [id, type]);
+
+  const getData = () => void pager.current?.getData();
+  const handleLoadMore = () => void pager.current?.handleLoadMore();
+
+  const bubbleColor =
+    themeStore.getTheme() === 'light' ? LIGHT_BUBBLE : palette.cardBackgroundColor;
+
+  const renderName = (person: Pick<Comment, 'firstName' | 'lastName'>) => (
+    <AppText
+      fontWeight="medium"
+      numberOfLines={1}
+      testID="comment-name"
+      style={[styles.name, { color: palette.titleTextColor }]}
+    >
+      {authorName(person)}
+    </AppText>
+  );
+
+  const renderOrder = (order: string[]) => (
+    <View>
+      <View style={[styles.separator, { backgroundColor: palette.borderColor }]} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pills}
+      >
+        {order.map((item, index) => (
+          <View
+            key={index}
+            style={[
+              styles.pill,
+              { backgroundColor: palette.backgroundColor, borderColor: palette.borderColor },
+            ]}
+          >
+            <AppText
+              fontWeight="light"
+              testID="comment-order-item"
+              style={[styles.pillText, { color: palette.titleTextColor }]}
+            >
+              {item}
+            </AppText>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+
+  const renderReply = (reply: CommentReply, avatar: string, index: number) => (
+    <View
+      key={index}
+      testID="comment-reply"
+      style={[styles.reply, { backgroundColor: palette.tertiaryFillColor }]}
+    >
+      <Avatar uri={avatar} palette={palette} />
+      <View style={styles.replyBody}>
+        {renderName(reply)}
+        <AppText style={[styles.text, { color: palette.titleTextColor }]}>{reply.comment}</AppText>
+        <DateLine createdAt={reply.createdAt} palette={palette} />
+      </View>
+    </View>
+  );
+
+  const renderItem = ({ item }: { item: Comment }) => {
+    const stars = starsOf(item.rate);
+    return (
+      <View style={styles.row} testID="comment">
+        <Avatar uri={item.avatar} palette={palette} />
+        <View style={styles.body}>
+          <View style={styles.nameLine}>
+            {renderName(item)}
+            {stars > 0 ? <CommentStars rate={stars} palette={palette} /> : null}
+          </View>
+          <View testID="comment-bubble" style={[styles.bubble, { backgroundColor: bubbleColor }]}>
+            <AppText testID="comment-text" style={[styles.text, { color: palette.titleTextColor }]}>
+              {item.comment}
+            </AppText>
+            <DateLine createdAt={item.createdAt} palette={palette} />
+            {item.order.length > 0 ? renderOrder(item.order) : null}
+            {item.replies.map((reply, index) => renderReply(reply, item.avatar, index))}
+          </View>
+        </View>
+      </View>
+    );
+  };
+
+  const footer = footerOf(state);
+
+  return (
+    <ThemedList
+      testID="comments-list"
+      data={state.data}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      onEndReached={handleLoadMore}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={
+        <ListStatus
+          loading={state.loading}
+          error={state.hasError}
+          data={state.data}
+          emptyDataIconIos="ios-chatbubbles"
+          emptyDataIconAndroid="md-chatbubbles"
+          emptyTitle="هیچ نظری ثبت نشده است"
+          onPress={getData}
+        />
+      }
+      ListFooterComponent={<ListFooter completed={footer.completed} hide={footer.hide} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, marginBottom: 14 },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: Utils.lineSize,
+    overflow: 'hidden',
+  },
+  avatarImage: { width: '100%', height: '100%', borderRadius: 25 },
+  body: { flex: 1, marginStart: 8 },
+  nameLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 4,
+  },
+  name: { flexShrink: 1, fontSize: 13, textAlign: textAlignStart },
+  stars: { flexDirection: 'row', marginStart: 8 },
+  bubble: {
+    borderRadius: 15,
+    borderTopStartRadius: 0,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  text: { ...Styles.form.inputText, fontSize: 12, lineHeight: 23, textAlign: textAlignStart },
+  date: { fontSize: 9, textAlign: textAlignEnd },
+  separator: { height: Utils.lineSize, marginVertical: 6 },
+  pills: { paddingVertical: 2 },
+  pill: {
+    borderRadius: 999,
+    borderWidth: 0.5,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginEnd: 6,
+  },
+  pillText: { fontSize: 10 },
+  reply: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 10,
+    padding: 8,
+    marginTop: 8,
+  },
+  replyBody: { flex: 1, marginStart: 8 },
+});
+
+export default CommentsList;
