@@ -1,0 +1,14 @@
+// What screens and their components use of navigation.
+export {
+  appScreen,
+  createAppNavigation,
+  focusedLeafName,
+  focusedScreenNavigation,
+  navigationRef,
+  screenNavigation,
+  useAppNavigation,
+  useAppRoute,
+  type AppRoute,
+  type AppScreenProps,
+} from './layer';
+export type { AppNavigation, BlurInfo, FocusEvent, RouteParams } from './types';

@@ -1,0 +1,39 @@
+import { acceptedBaseUrl, isHttpsUrl, isOpenablePushLink } from './urls';
+
+test.each([
+  ['https://api.mazeno.ir/', true, 'https://api.mazeno.ir/'],
+  ['https://api.mazeno.ir/', false, 'https://api.mazeno.ir/'],
+  ['http://api.mazeno.ir/', true, null],
+  ['http://127.0.0.1:4010/', true, 'http://127.0.0.1:4010/'],
+  ['http://localhost:4010/v2/', true, 'http://localhost:4010/v2/'],
+  ['http://127.0.0.1:4010/', false, null],
+  ['http://127.0.0.1@evil.example/', true, null],
+  ['https://user@evil.example/', true, null],
+  ['ftp://api.mazeno.ir/', true, null],
+  ['javascript:alert(1)', true, null],
+  ['', true, null],
+  [42, true, null],
+  [null, true, null],
+])('base URL %j (loopback allowed %s) gives %j', (value, loopback, accepted) => {
+  expect(acceptedBaseUrl(value, loopback)).toBe(accepted);
+});
+
+test.each([
+  ['https://mazeno.ir/offers', true],
+  ['mazeno://vendor/12', true],
+  ['MAZENO:orders', true],
+  ['http://mazeno.ir/offers', false],
+  ['tel:0113300000', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['file:///etc/hosts', false],
+  ['mazeno:', false],
+  ['   ', false],
+])('push link %j opens: %s', (url, opens) => {
+  expect(isOpenablePushLink(url)).toBe(opens);
+});
+
+test('the change-log page takes https addresses only', () => {
+  expect(isHttpsUrl('https://mazeno.ir/changelog')).toBe(true);
+  expect(isHttpsUrl('http://mazeno.ir/changelog')).toBe(false);
+  expect(isHttpsUrl('data:text/html,<script>1</script>')).toBe(false);
+});
