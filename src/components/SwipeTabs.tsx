@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
 
@@ -7,6 +7,7 @@ import Utils from '../core/Utils';
 import { system } from '../platform/system';
 import { themeStore } from '../stores/ThemeStore';
 import { AppText } from './AppText';
+import { LoadingAnimation } from './LoadingAnimation';
 import { Palette } from './Palette';
 import { form } from './Styles';
 
@@ -55,7 +56,7 @@ export const SwipeTabs = observer(function SwipeTabs({
 
   const renderLazyPlaceholder = () => (
     <View testID="swipe-tabs-loading" style={styles.loading}>
-      <ActivityIndicator color={palette.spinnerColor} />
+      <LoadingAnimation />
     </View>
   );
 
