@@ -5,7 +5,6 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  View,
 } from 'react-native';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
@@ -34,13 +33,13 @@ export const ThemedTabBar = observer(function ThemedTabBar({
   ...props
 }: ThemedTabBarProps) {
   const palette = Palette(themeStore.getTheme());
-  const style = [
-    TabBarStyles.tabBarStyle,
-    {
-      backgroundColor: themeStore.getAnimatedBackgroundColor() ?? palette.navigationBackgroundColor,
-      borderTopColor: themeStore.getAnimatedBorderColor() ?? palette.navigationBorderColor,
-    },
-  ];
+  // The bar's own view also carries its show/hide slide, which runs on the native driver on
+  // phones; the cross-fading colours are JS-driven, so they go on a view of their own.
+  const colours = {
+    backgroundColor: themeStore.getAnimatedBackgroundColor() ?? palette.navigationBackgroundColor,
+    borderTopColor: themeStore.getAnimatedBorderColor() ?? palette.navigationBorderColor,
+  };
+  const style = [TabBarStyles.tabBarStyle, styles.clear];
   const descriptors = Object.fromEntries(
     Object.entries(props.descriptors).map(([key, descriptor]) => [
       key,
@@ -48,9 +47,12 @@ export const ThemedTabBar = observer(function ThemedTabBar({
     ]),
   );
   return (
-    <View testID={hidden ? 'tab-bar-hidden' : 'tab-bar'} style={hidden ? styles.gone : null}>
+    <Animated.View
+      testID={hidden ? 'tab-bar-hidden' : 'tab-bar'}
+      style={[styles.frame, colours, hidden ? styles.gone : null]}
+    >
       <BottomTabBar {...props} descriptors={descriptors} />
-    </View>
+    </Animated.View>
   );
 });
 
@@ -76,5 +78,7 @@ export const TabIcon = observer(function TabIcon({ focused, icon, style }: TabIc
 });
 
 const styles = StyleSheet.create({
+  frame: { borderTopWidth: StyleSheet.hairlineWidth },
+  clear: { backgroundColor: 'transparent', borderTopWidth: 0 },
   gone: { display: 'none' },
 });
