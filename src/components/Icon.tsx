@@ -12,6 +12,9 @@ const RENAMED: Record<string, IoniconName> = {
   'ios-share': 'share-outline',
   'ios-information': 'information',
   'md-information': 'information',
+  // The older iOS arrows were chevrons.
+  'ios-arrow-forward': 'chevron-forward',
+  'ios-arrow-back': 'chevron-back',
 };
 
 /** Icons that come from the Material Community set. */
