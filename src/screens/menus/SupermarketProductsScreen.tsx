@@ -70,6 +70,9 @@ const EMPTY_SEARCH_TITLE = 'موردی برای نمایش یافت نشد';
 const FILTER_TITLES: Record<FilterModalType, string> = { TAGS: 'دسته‌بندی', ORDER: 'مرتب‌سازی' };
 const REMOVE_FILTER = 'حذف فیلتر';
 
+// Only a faulty opener leaves the vendor out; its requests are then refused like any unknown one.
+const NO_VENDOR: Vendor = { id: 0, name: '', isSupermarket: true };
+
 const initialPaging: PagingState<Product> = {
   data: [],
   page: 1,
@@ -86,7 +89,7 @@ function SupermarketProductsScreen({
 }: AppScreenProps<SupermarketProductsParams>) {
   const params = route.params ?? {};
   const searchMode = params.searchMode === true;
-  const vendor = params.vendor;
+  const vendor = params.vendor ?? NO_VENDOR;
   const menu = params.menu;
   const selectedZone = params.selectedZone;
   const { cart } = useStores();
@@ -111,7 +114,7 @@ function SupermarketProductsScreen({
   if (pager.current === null) {
     const scope: ProductsScope = {
       searchMode,
-      vendorId: toNumber(vendor?.id, 0),
+      vendorId: toNumber(vendor.id, 0),
       query: params.query ?? '',
       menuId: params.menuId ?? menu?.id ?? null,
       categoryId: params.categoryId ?? null,
@@ -362,7 +365,7 @@ function SupermarketProductsScreen({
   const title = searchMode ? SEARCH_TITLE : toText(menu?.title);
   const searchOpen = searchBoxHeight > 0;
   // Entries coming or going (a placed order empties them) redraw the grid.
-  const cartEntries = vendor ? cart.getProducts(vendor.id).length : 0;
+  const cartEntries = cart.getProducts(vendor.id).length;
 
   return (
     <View style={[styles.root, { backgroundColor: palette.backgroundColor }]} testID="products">
@@ -418,7 +421,7 @@ function SupermarketProductsScreen({
         }
       />
       {showCart ? <CartBar restaurant={vendor} selectedZone={selectedZone} /> : null}
-      <ClosedStamp visible={vendor?.isClosed === true} />
+      <ClosedStamp visible={vendor.isClosed === true} />
       {_renderFilterModal()}
     </View>
   );
