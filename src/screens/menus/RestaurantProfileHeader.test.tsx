@@ -77,7 +77,7 @@ test('the box is twice the window wide and B + 55 high; the scroll fades only th
   render(<RestaurantProfileHeader restaurant={vendor()} marginTop={B} titleOpacity={opacity} />);
   const frame = StyleSheet.flatten(screen.getByTestId('profile-header').props.style);
   expect(frame.height).toBe(B + 55);
-  const box = StyleSheet.flatten(screen.getByTestId('profile-header').children[0].props.style);
+  const box = StyleSheet.flatten(screen.getByTestId('profile-box').props.style);
   expect(box).toMatchObject({ width: 2 * W, height: B + 55, backgroundColor: '#06a35a' });
 
   act(() => opacity.setValue(0));

@@ -48,7 +48,10 @@ function HeaderView({ restaurant, marginTop, titleOpacity = 1 }: RestaurantProfi
 
   return (
     <View testID="profile-header" style={[styles.frame, { height: boxHeight }]}>
-      <View style={[styles.box, { height: boxHeight, backgroundColor: palette.mainColor }]}>
+      <View
+        testID="profile-box"
+        style={[styles.box, { height: boxHeight, backgroundColor: palette.mainColor }]}
+      >
         <Animated.View
           testID="profile-cover"
           pointerEvents="none"
