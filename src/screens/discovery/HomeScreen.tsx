@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { RoutePlaceholder, type PlaceholderLink } from '../../app/RoutePlaceholder';
+import { AppHeader } from '../../components/AppHeader';
 import { getTranslatedText } from '../../core/I18n';
 import { readJson, StorageKeys } from '../../core/storageKeys';
 
@@ -61,5 +63,10 @@ export default function HomeScreen({ navigation, route }: AppScreenProps) {
         : navigation.navigate('RestaurantProfile', { restaurant: vendor }),
   }));
 
-  return <RoutePlaceholder route={route} title={getTranslatedText('home_title')} links={links} />;
+  return (
+    <View style={{ flex: 1 }}>
+      <AppHeader title={getTranslatedText('home_title')} showZone searchTitle="رستوران" />
+      <RoutePlaceholder route={route} title={getTranslatedText('home_title')} links={links} />
+    </View>
+  );
 }
