@@ -85,7 +85,7 @@ describeE2E('the app header and its zone picker', () => {
       const details = await waitUntil(() =>
         server.state.requests.slice(before).find((r) => r.path === 'vendors/details'),
       );
-      expect(details.headers.zone).toBe(String(target.id));
+      expect(details?.headers.zone).toBe(String(target.id));
       await page.context().close();
     },
   );
