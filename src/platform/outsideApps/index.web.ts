@@ -1,0 +1,37 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { OutsideApps } from './types';
+
+// A page can open web pages only: no app scheme, and nothing but https.
+const isWebPage = (url: string) => /^https:\/\//i.test(url);
+
+export const outsideApps: OutsideApps = {
+  appLinks: false,
+  async canOpen(url) {
+    return isWebPage(url);
+  },
+  async open(url) {
+    if (!isWebPage(url)) return;
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  async share({ message, title }) {
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    if (nav && typeof nav.share === 'function') {
+      try {
+        await nav.share({ title, text: message });
+        return 'shared';
+      } catch (error) {
+        // The user closed the sheet: nothing more to do.
+        if ((error as { name?: string })?.name === 'AbortError') return 'shared';
+      }
+    }
+    try {
+      await Clipboard.setStringAsync(message);
+      return 'copied';
+    } catch {
+      return 'failed';
+    }
+  },
+};
+
+export type { OutsideApps, ShareContent, ShareOutcome } from './types';
