@@ -123,6 +123,25 @@ describeE2E('start-up on the Splash screen', () => {
     expect(await page.getByText('بعداً دانلود می‌کنم').count()).toBe(0);
     await page.screenshot({ path: `${SCREENSHOTS}/splash-update.png` });
     expect(server.state.requests.map((r) => r.path)).toEqual(START_UP.slice(0, 2));
+
+    // The change log opens in a sandboxed frame; its page is served here instead of the internet.
+    await page.route('https://mazeno.ir/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<html dir="rtl"><body><p>تغییرات نسخهٔ ۲</p></body></html>',
+      }),
+    );
+    await page.getByText('لیست تغییرات').click();
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe('https://mazeno.ir/changelog');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups');
+    await page.frameLocator('iframe').getByText('تغییرات نسخهٔ ۲').waitFor();
+    // Let the page finish its slide up before the picture.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SCREENSHOTS}/splash-change-log.png` });
+    await page.getByTestId('change-log-close').click();
+    await frame.waitFor({ state: 'detached' });
   });
 
   test('a server that is down gives the error view; retry recovers once it is up', async () => {

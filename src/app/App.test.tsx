@@ -95,7 +95,8 @@ describe('push messages', () => {
     expect(push.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
+  type Case = [string, { title?: string; body: string }, { url: string } | undefined, string[]];
+  test.each<Case>([
     ['a title and a body, no link', { title: 'تخفیف', body: 'امروز ۲۰٪' }, undefined, ['تایید']],
     ['no title', { body: 'سفارش شما ارسال شد' }, undefined, ['تایید']],
     ['a link of blanks', { title: 'خبر', body: 'متن' }, { url: '   ' }, ['تایید']],
