@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppText } from '../components/AppText';
+import { DialogHost } from '../components/DialogHost';
 import { fontFaces } from '../components/fonts';
 import { Icon } from '../components/Icon';
 import { Lightbox } from '../components/Lightbox';
@@ -16,6 +17,7 @@ import { Styles } from '../components/Styles';
 import Log from '../core/Log';
 import Utils from '../core/Utils';
 import { crashReports } from '../platform/crashReports';
+import { DirectionRoot } from '../platform/direction';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { system } from '../platform/system';
@@ -197,16 +199,19 @@ function App() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <StatusBar style="light" />
-        <Provider store={store}>
-          <StoresProvider>
-            <RootNavigator />
-          </StoresProvider>
-        </Provider>
-        <AlertHost />
-        {_renderNotificationModal()}
-      </SafeAreaProvider>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <Provider store={store}>
+            <StoresProvider>
+              <RootNavigator />
+            </StoresProvider>
+          </Provider>
+          <AlertHost />
+          <DialogHost />
+          {_renderNotificationModal()}
+        </SafeAreaProvider>
+      </DirectionRoot>
     </GestureHandlerRootView>
   );
 }
