@@ -2,13 +2,13 @@ import React from 'react';
 import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 
 import Alerts from '../core/Alerts';
 import Utils from '../core/Utils';
 import { analytics } from '../platform/analytics';
 import { appInfo } from '../platform/appInfo';
-import { segmentPlayer } from '../platform/lottieSegments';
 import { themeStore } from '../stores/ThemeStore';
 import { requestsTo, useDevServer } from '../testing/devServer';
 import { Palette } from './Palette';
@@ -76,7 +76,8 @@ beforeEach(async () => {
   themeStore.setAnimatedBorderColor(null);
   themeStore.setAnimatedInactiveTintColor(null);
   jest.spyOn(appInfo, 'getUniqueId').mockResolvedValue('device-42');
-  play = jest.spyOn(segmentPlayer, 'play');
+  // What the circle's animation is asked to play: start and end frames.
+  play = jest.spyOn(LottieView.prototype, 'play');
   barStyle = jest.spyOn(StatusBar, 'setBarStyle');
   logScreen = jest.spyOn(analytics, 'logScreen');
 });
@@ -93,7 +94,7 @@ describe('a switch of theme', () => {
     startIn('light');
     renderSelector();
     await advance(1000);
-    expect(play.mock.calls.map(([, from, to]) => [from, to])).toEqual([[16, 0]]);
+    expect(play.mock.calls).toEqual([[16, 0]]);
     expect(background('first-screen')).toBe('#f9f9f9');
 
     fireEvent.press(screen.getByTestId('theme-option-dark'));
@@ -119,7 +120,7 @@ describe('a switch of theme', () => {
     expect(background('first-screen')).toBe('#000');
     expect(background('second-screen')).toBe('#000');
     expect(background('navigation-bar')).toBe('rgba(18, 18, 18, 1)');
-    expect(play.mock.calls.map(([, from, to]) => [from, to])).toEqual([
+    expect(play.mock.calls).toEqual([
       [16, 0],
       [28, 16],
     ]);
@@ -142,12 +143,12 @@ describe('a switch of theme', () => {
     startIn('dark');
     renderSelector();
     await advance(1000);
-    expect(play.mock.calls.map(([, from, to]) => [from, to])).toEqual([[28, 16]]);
+    expect(play.mock.calls).toEqual([[28, 16]]);
     expect(background('first-screen')).toBe('#000');
 
     fireEvent.press(screen.getByTestId('theme-option-light'));
     await advance(1);
-    expect(play.mock.calls.map(([, from, to]) => [from, to])).toEqual([
+    expect(play.mock.calls).toEqual([
       [28, 16],
       [16, 0],
     ]);

@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 
 import { logScreen } from '../core/analytics';
@@ -9,16 +8,13 @@ import { getTranslatedText, I18n } from '../core/I18n';
 import { writeText } from '../core/storageKeys';
 import Utils, { type ThemeName } from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
-import { lottie } from '../platform/lottie';
-import { segmentPlayer } from '../platform/lottieSegments';
-import type { LottieHandle } from '../platform/lottieSegments/types';
+import { SegmentAnimation } from '../platform/lottieSegments';
+import type { SegmentRequest } from '../platform/lottieSegments/types';
 import { system } from '../platform/system';
 import { themeStore } from '../stores/ThemeStore';
 import { AppText } from './AppText';
 import { Palette } from './Palette';
 import { form } from './Styles';
-
-lottie.preparePlayer();
 
 const lightAnimation = require('../../assets/lottie/theme-light.json');
 const darkAnimation = require('../../assets/lottie/theme-dark.json');
@@ -106,9 +102,11 @@ const ThemeSwitch = observer(function ThemeSwitch({
       accessibilityRole="radiogroup"
       style={[styles.switch, style, { backgroundColor: background }]}
     >
-      <Animated.View
-        style={[styles.pill, { backgroundColor: palette.mainColor, transform: [{ translateX }] }]}
-      />
+      <View style={styles.track} pointerEvents="none">
+        <Animated.View
+          style={[styles.pill, { backgroundColor: palette.mainColor, transform: [{ translateX }] }]}
+        />
+      </View>
       {OPTIONS.map((option, index) => {
         const selected = index === selectedIndex;
         return (
@@ -176,30 +174,11 @@ export const ThemeSelector = observer(function ThemeSelector({
     themeStore.setAnimatedInactiveTintColor(colors.inactiveTint);
   });
 
-  // The circle's animation view, and a segment waiting for it.
-  const view = useRef<LottieHandle | null>(null);
-  const viewLoaded = useRef(false);
-  const shownTheme = useRef(theme);
-  shownTheme.current = theme;
-  const pendingSegment = useRef<ThemeName | null>(null);
-
-  const playPending = () => {
-    const wanted = pendingSegment.current;
-    if (!wanted || wanted !== shownTheme.current || !view.current) return;
-    if (segmentPlayer.waitsForLoad && !viewLoaded.current) return;
-    pendingSegment.current = null;
-    const [from, to] = THEME_SEGMENTS[wanted];
-    segmentPlayer.play(view.current, from, to);
-  };
-
+  // The segment asked for last, and the theme whose animation plays it.
+  const [segment, setSegment] = useState<(SegmentRequest & { theme: ThemeName }) | null>(null);
   const playSegment = (of: ThemeName) => {
-    pendingSegment.current = of;
-    playPending();
-  };
-
-  const captureView = (next: LottieHandle | null) => {
-    if (next !== view.current) viewLoaded.current = false;
-    view.current = next;
+    const [from, to] = THEME_SEGMENTS[of];
+    setSegment({ theme: of, from, to });
   };
 
   // Work that waits until a switch's new state has been drawn.
@@ -208,8 +187,6 @@ export const ThemeSelector = observer(function ThemeSelector({
     const job = afterApply.current;
     afterApply.current = null;
     job?.();
-    // A rebuilt circle plays the segment asked for before it existed.
-    playPending();
   });
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -252,8 +229,7 @@ export const ThemeSelector = observer(function ThemeSelector({
     Utils.theme = newTheme;
     StatusBar.setBarStyle(Palette(newTheme).statusBarStyle, true);
 
-    // The segment timer outlives the selector on purpose: it only plays on a mounted circle.
-    setTimeout(() => playSegment(newTheme), SEGMENT_DELAY_MS[newTheme]);
+    later(SEGMENT_DELAY_MS[newTheme], () => playSegment(newTheme));
 
     afterApply.current = () => {
       void writeText('theme', newTheme).catch(() => undefined);
@@ -300,20 +276,11 @@ export const ThemeSelector = observer(function ThemeSelector({
           },
         ]}
       >
-        <LottieView
-          ref={captureView as never}
+        <SegmentAnimation
           testID={`theme-animation-${theme}`}
           source={theme === 'light' ? lightAnimation : darkAnimation}
-          autoPlay={false}
-          loop={false}
-          direction={-1}
-          resizeMode="cover"
-          onAnimationLoaded={() => {
-            viewLoaded.current = true;
-            playPending();
-          }}
-          style={{ width: animationSize, height: animationSize }}
-          webStyle={{ width: animationSize, height: animationSize }}
+          segment={segment?.theme === theme ? segment : null}
+          size={animationSize}
         />
       </Animated.View>
       {caption ? (
@@ -350,14 +317,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  pill: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    width: SWITCH_WIDTH / 2,
-    borderRadius: SWITCH_HEIGHT / 2,
-  },
+  // A row of its own puts the pill at the start in either direction, on the web page too.
+  track: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' },
+  pill: { width: SWITCH_WIDTH / 2, height: SWITCH_HEIGHT, borderRadius: SWITCH_HEIGHT / 2 },
   option: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   optionText: { fontSize: 13, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 // Writes the app's own Lottie animations into assets/lottie: node assets/source/lottie/build.mjs
 //  - theme-light.json: a sun, frames 0 to 16 (played 16 to 0, so frame 0 is the sun at rest);
-//  - theme-dark.json: a moon with stars, frames 16 to 28 (played 28 to 16; at rest from 0 to 16);
+//  - theme-dark.json: a moon with stars, frames 16 to 28 (played 28 to 16, so frame 16 is the moon at
+//    rest); before frame 16 it is as hidden as at 28, so a view waiting for its play shows nothing;
 //  - intro-delivery-light.json / -dark.json: a scooter riding along a road, a two-second loop.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,6 +13,8 @@ const out = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'lottie');
 
 const fixed = (k) => ({ a: 0, k });
 const EASE = { o: 0.42, i: 0.58 };
+/** Keeps the value until the next key. */
+const HOLD = 'hold';
 const LINEAR = { o: 0, i: 1 };
 
 /** Animated value from [frame, value, ease?] keys; the last key only holds its value. */
@@ -21,6 +24,7 @@ function keys(list) {
     k: list.map(([t, value, ease = EASE], index) => {
       const s = Array.isArray(value) ? value : [value];
       if (index === list.length - 1) return { t, s };
+      if (ease === HOLD) return { t, s, h: 1 };
       const n = s.length;
       return {
         t,
@@ -300,12 +304,14 @@ function moonAnimation() {
       {
         p: [x, y],
         s: keys([
-          [0, [100, 100]],
+          [0, [0, 0], HOLD],
+          [16, [100, 100]],
           [settled, [100, 100]],
           [28, [0, 0]],
         ]),
         r: keys([
-          [0, 0],
+          [0, 90, HOLD],
+          [16, 0],
           [settled, 0],
           [28, 90],
         ]),
@@ -323,17 +329,17 @@ function moonAnimation() {
       {
         p: [104, 104],
         r: keys([
-          [0, 0],
+          [0, 80, HOLD],
           [16, 0],
           [28, 80],
         ]),
         s: keys([
-          [0, [100, 100]],
+          [0, [40, 40], HOLD],
           [16, [100, 100]],
           [28, [40, 40]],
         ]),
         o: keys([
-          [0, 100],
+          [0, 0, HOLD],
           [16, 100],
           [28, 0],
         ]),

@@ -1,14 +1,16 @@
-/** What a segment play needs of a Lottie view; `LottieView` of lottie-react-native offers it. */
-export interface LottieHandle {
-  play(startFrame?: number, endFrame?: number): void;
+import type { AnimationObject } from 'lottie-react-native';
+
+/** One play of the frames from `from` to `to`; backwards when `from` is the higher. */
+export interface SegmentRequest {
+  from: number;
+  to: number;
 }
 
-export interface SegmentPlayer {
-  /** True when a view can play only once it has reported its animation loaded. */
-  readonly waitsForLoad: boolean;
-  /**
-   * Plays the frames from `from` to `to` once; backwards when `from` is the higher. A view that
-   * plays backwards is given `direction={-1}`.
-   */
-  play(view: LottieHandle, from: number, to: number): void;
+export interface SegmentAnimationProps {
+  source: AnimationObject;
+  /** Played once whenever a new request object arrives; null plays nothing. */
+  segment: SegmentRequest | null;
+  /** Width and height; the animation fills the square. */
+  size: number;
+  testID?: string;
 }

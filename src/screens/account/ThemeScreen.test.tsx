@@ -56,7 +56,14 @@ test('the theme chosen on the More tab redraws every screen, is posted once and 
   expect(background('screen-More')).toBe('#000');
   expect(background('screen-Home')).toBe('#000');
   expect(background('screen-Theme')).toBe('#000');
-  await waitFor(() => expect(background('app-header')).toBe('rgba(18, 18, 18, 1)'));
+  // Every mounted header follows the published navigation colour.
+  const headers = screen.getAllByTestId('app-header', hidden);
+  expect(headers.length).toBeGreaterThan(0);
+  await waitFor(() =>
+    headers.forEach((header) =>
+      expect(StyleSheet.flatten(header.props.style).backgroundColor).toBe('rgba(18, 18, 18, 1)'),
+    ),
+  );
 
   await waitFor(() => expect(themePosts()).toHaveLength(1));
   expect(themePosts()[0].body).toEqual({
