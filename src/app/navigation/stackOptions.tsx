@@ -34,6 +34,9 @@ export function buildStackOptions(
     gestureResponseDistance: Dimensions.get('window').width,
     // The stack does not slide on the web unless asked to.
     animation: 'default',
+    // On the web a card grows with its content unless told to fill the page, and then no list
+    // inside it can scroll.
+    cardStyle: { flex: 1 },
   };
 }
 
