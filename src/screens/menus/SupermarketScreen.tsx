@@ -259,8 +259,8 @@ function SupermarketScreen({ navigation, route }: AppScreenProps<SupermarketPara
             source={{ uri: toText(menu.thumbnail) }}
             resizeMode="contain"
             hideIndicator
-            style={[styles.menuPicture, { height: side }]}
-            imageStyle={[styles.menuPicture, { height: side }]}
+            style={[styles.menuPicture, { width: Utils.productCellSize, height: side }]}
+            imageStyle={[styles.menuPicture, { width: Utils.productCellSize, height: side }]}
           />
           <View style={styles.menuBadge}>
             <DiscountBadge discount={menu.discount} />
@@ -386,7 +386,7 @@ const styles = StyleSheet.create({
   categoryDescription: { fontSize: 12, marginTop: 2, textAlign: textAlignStart },
   menuRow: { justifyContent: 'flex-start', paddingHorizontal: 1 },
   menuCell: { marginHorizontal: 5, marginBottom: 12, alignItems: 'center' },
-  menuPicture: { width: '100%', borderRadius: 5 },
+  menuPicture: { borderRadius: 5 },
   menuBadge: { position: 'absolute', top: 0, end: 0 },
   menuTitle: { fontSize: 14, textAlign: 'center', marginTop: 4 },
   lightbox: { backgroundColor: 'transparent', borderWidth: 0 },

@@ -1,0 +1,180 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import {
+  appUrl,
+  describeE2E,
+  launchBrowser,
+  newPhonePage,
+  SCREENSHOTS,
+  startApi,
+  waitUntil,
+} from './support';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${SCREENSHOTS}/supermarket-${name}.png` });
+
+/** Opens the app with what the device store holds at start (theme, zone). */
+async function openApp(browser: Browser, theme: 'light' | 'dark', stored: Record<string, string>) {
+  const page = await newPhonePage(browser, theme);
+  // A script text: a compiled function would call helpers that the page does not have.
+  await page.addInitScript(
+    `Object.entries(${JSON.stringify(stored)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
+  );
+  await page.goto(appUrl());
+  return page;
+}
+
+/** The element of the route in front: the stack keeps the screens beneath it drawn. */
+const front = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
+
+describeE2E('a supermarket in the web app', () => {
+  let browser: Browser;
+  let server: DevServer;
+
+  const productPages = () =>
+    server.state.requests
+      .filter((r) => r.path === 'vendors/products')
+      .map((r) => ({ page: r.query.page, tags: r.query.tags, orderBy: r.query.orderBy }));
+
+  beforeAll(async () => {
+    server = await startApi();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => {
+    server.state.requests.length = 0;
+    server.state.controls.failProductPages = [];
+  });
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: Home, a category, a menu, paging on scroll, a filter, + and the cart bar',
+    async (theme) => {
+      const page = await openApp(browser, theme, { theme });
+      await page.getByTestId('vendor-4').click();
+      await front(page, 'category-41').waitFor();
+      await waitUntil(() => front(page, 'header-search').isVisible());
+      await shot(page, `categories-${theme}`);
+
+      await front(page, 'category-41').click();
+      await front(page, 'menu-52').waitFor();
+      await shot(page, `menus-${theme}`);
+
+      await front(page, 'menu-51').click();
+      await front(page, 'product-card-tile').waitFor();
+      await waitUntil(() => productPages().length === 1);
+      expect(productPages()[0]).toEqual({ page: '1', tags: '', orderBy: '1' });
+      await shot(page, `grid-${theme}`);
+
+      // Scrolling to the end brings page 2, then page 3 and the end mark.
+      const list = front(page, 'products-list');
+      for (const expected of [2, 3]) {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await waitUntil(() => productPages().length === expected);
+        await waitUntil(async () => (await page.getByTestId('loading-animation').count()) === 0);
+      }
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await front(page, 'list-footer-logo').waitFor();
+      expect(productPages().map((r) => r.page)).toEqual(['1', '2', '3']);
+      await shot(page, `grid-end-${theme}`);
+
+      // The tag filter: "ایرانی", applied, starts again from page 1.
+      await front(page, 'filter-tags').click();
+      await page.getByTestId('filter-item-2').click();
+      await page.waitForTimeout(500); // the modal fades in
+      await shot(page, `filter-${theme}`);
+      await page.getByTestId('filter-apply').click();
+      await waitUntil(() => productPages().length === 4);
+      expect(productPages()[3]).toEqual({ page: '1', tags: '2', orderBy: '1' });
+      await waitUntil(
+        async () => (await front(page, 'filter-tags-label').textContent()) === 'ایرانی',
+      );
+
+      // + on the first product unfolds the cart bar with its price.
+      await list.evaluate((el) => (el.scrollTop = 0));
+      const firstCard = front(page, 'products-list')
+        .getByTestId('product-card-tile')
+        .filter({ hasNot: page.getByTestId('size-stamp') })
+        .first();
+      const price = await firstCard.getByTestId('size-price').textContent();
+      await firstCard.locator('[data-testid^="plus-"]').first().click();
+      const total = front(page, 'cart-bar-total');
+      await total.waitFor();
+      expect(await total.textContent()).toBe(`مبلغ کل: ${price}`);
+      expect(await front(page, 'cart-bar-count').textContent()).toBe('1 عدد');
+      await page.waitForTimeout(400);
+      await shot(page, `cart-bar-${theme}`);
+
+      // The cart bar opens the cart with the vendor and the zone flag of the link.
+      await front(page, 'cart-bar-button').click();
+      await waitUntil(async () => (await page.getByText('Cart', { exact: true }).count()) > 0);
+      await page.close();
+    },
+  );
+
+  test('a supermarket that must know the zone: refused without one, its categories with one', async () => {
+    const page = await openApp(browser, 'light', {});
+    await page.getByTestId('vendor-5').click();
+    await page.getByText('در حال حاضر هایپر خانواده سرویس‌دهی ندارد').waitFor();
+    expect(await page.getByTestId('header-search').count()).toBe(0);
+    await shot(page, 'zone-refused');
+    await page.close();
+
+    const zoned = await openApp(browser, 'light', {
+      zone: JSON.stringify({ id: 5, name: 'کمربندی غربی', latitude: 36.5478, longitude: 53.0338 }),
+    });
+    await zoned.getByTestId('vendor-5').click();
+    await front(zoned, 'category-51').waitFor();
+    const details = server.state.requests.filter((r) => r.path === 'vendors/details').at(-1);
+    expect(details?.headers.zone).toBe('5');
+    await front(zoned, 'category-51').click();
+    await front(zoned, 'menu-62').click();
+    await front(zoned, 'product-card-tile').waitFor();
+    await shot(zoned, 'zoned-grid');
+    await zoned.close();
+  });
+
+  test('a search typed with Arabic letters and URL characters finds the Persian names', async () => {
+    const page = await openApp(browser, 'light', {});
+    await page.getByTestId('vendor-4').click();
+    await front(page, 'header-search').click();
+    await front(page, 'search-input').fill('كشك & ي=%');
+    expect(await front(page, 'search-input').inputValue()).toBe('کشک & ی=%');
+    await shot(page, 'search-box');
+    await front(page, 'search-input').fill('كشك');
+    await front(page, 'search-input').press('Enter');
+    await front(page, 'product-card-tile').waitFor();
+    const search = server.state.requests.filter((r) => r.path === 'vendors/products/search');
+    expect(search.map((r) => r.query.query)).toEqual(['کشک']);
+    const names = await front(page, 'products-list')
+      .getByTestId('product-card-tile')
+      .allTextContents();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((text) => text.includes('کشک'))).toBe(true);
+    await shot(page, 'search-results');
+    await page.close();
+  });
+
+  test('a failed page keeps the grid and is asked for again on the next scroll', async () => {
+    server.state.controls.failProductPages = [2];
+    const page = await openApp(browser, 'light', {});
+    await page.getByTestId('vendor-4').click();
+    await front(page, 'category-41').click();
+    await front(page, 'menu-52').click();
+    await front(page, 'product-card-tile').waitFor();
+    const list = front(page, 'products-list');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await waitUntil(() => productPages().length === 2);
+    await waitUntil(async () => (await page.getByTestId('loading-animation').count()) === 0);
+    expect(await list.getByTestId('product-card-tile').count()).toBeGreaterThan(0);
+    server.state.controls.failProductPages = [];
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await waitUntil(() => productPages().length === 3);
+    expect(productPages().map((r) => r.page)).toEqual(['1', '2', '2']);
+    await page.close();
+  });
+});
