@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ccc',
     overflow: 'hidden',
   },
-  gripRoot: { flex: 0 },
+  gripRoot: { height: GRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
   grip: {
     height: GRIP_HEIGHT,
     borderTopStartRadius: 10,
