@@ -184,6 +184,19 @@ describe('the supermarket screen', () => {
     expect(await screen.findByTestId('category-51')).toBeTruthy();
   });
 
+  test('a category picture opens its full-size picture; a tap closes it', async () => {
+    renderStack('Supermarket', { restaurant: sabzineh });
+    fireEvent.press(await screen.findByTestId('category-picture-41'));
+    const picture = await screen.findByTestId('full-size-image');
+    expect(within(picture).getByTestId('image-picture').props.source).toEqual({
+      uri: `${server.current.url}images/banner/41.png`,
+    });
+    fireEvent.press(picture);
+    await waitFor(() => expect(screen.queryByTestId('full-size-image')).toBeNull());
+    // The picture did not open the category.
+    expect(screen.queryByTestId('supermarket-menus')).toBeNull();
+  });
+
   test('a failed details request shows the error state, whose button loads again', async () => {
     server.current.state.controls.failPaths = { 'vendors/details': 500 };
     renderStack('Supermarket', { restaurant: sabzineh });
@@ -312,6 +325,14 @@ describe('the product grid', () => {
       restaurant: expect.objectContaining({ id: 4 }),
       selectedZone: true,
     });
+  });
+
+  test('a closed supermarket shows the stamp, and its products can still be put in the cart', async () => {
+    openProducts(milkMenu(), { ...sabzinehDetails(), isClosed: true });
+    await settled();
+    expect(top('products').getByTestId('closed-stamp')).toBeTruthy();
+    fireEvent.press(top('products').getAllByTestId(/^plus-/)[1]);
+    expect(await top('products').findByTestId('cart-bar-texts')).toBeTruthy();
   });
 
   test('pages on scroll until total, steps back over a failed page and asks for it again', async () => {
