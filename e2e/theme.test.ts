@@ -1,0 +1,222 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import {
+  appUrl,
+  describeE2E,
+  launchBrowser,
+  newPhonePage,
+  SCREENSHOTS,
+  startApi,
+  waitUntil,
+} from './support';
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** The computed background of the first element with the test id, as "rgb(...)". */
+function backgroundOf(page: Page, testId: string) {
+  return page
+    .locator(byTestId(testId))
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** Opens a route from the screen in front, through the navigation the screen was given. */
+async function openRoute(page: Page, name: string) {
+  await page.evaluate((route) => {
+    const screens = Array.from(document.querySelectorAll('[data-testid^="screen-"]'));
+    for (const element of screens.reverse()) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = {
+        return: Fiber | null;
+        memoizedProps?: { navigation?: { navigate?: unknown } };
+      };
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      for (; fiber; fiber = fiber.return) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          navigate(route);
+          return;
+        }
+      }
+    }
+    throw new Error('no screen with a navigation');
+  }, name);
+}
+
+/** The number of the page the pager dots mark. */
+function activeDot(page: Page) {
+  return page.evaluate(() => {
+    const dots = document.querySelector('[data-testid="intro-dots"]');
+    return Array.from(dots?.children ?? []).findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'intro-dot-active',
+    );
+  });
+}
+
+/**
+ * Drags the pager one page on (towards the reading direction, right to left) or back, and waits
+ * until it has settled.
+ */
+async function swipe(page: Page, step: 1 | -1 = 1) {
+  const before = await activeDot(page);
+  const { width, height } = page.viewportSize()!;
+  const [from, to] = step === 1 ? [0.2, 0.85] : [0.85, 0.2];
+  await page.mouse.move(width * from, height * 0.2);
+  await page.mouse.down();
+  await page.mouse.move(width * ((from + to) / 2), height * 0.2, { steps: 8 });
+  await page.mouse.move(width * to, height * 0.2, { steps: 8 });
+  await page.mouse.up();
+  await waitUntil(async () => (await activeDot(page)) === before + step);
+  await page.waitForTimeout(300);
+}
+
+async function startHome(page: Page) {
+  await page.goto(appUrl());
+  await page.locator(byTestId('screen-Home')).first().waitFor();
+}
+
+describeE2E('the theme switch and the intro in the web app', () => {
+  let browser: Browser;
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startApi();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => {
+    server.state.requests.length = 0;
+  });
+
+  test('the Theme screen cross-fades the header, then every screen turns dark, and it holds after a reload', async () => {
+    const page = await newPhonePage(browser);
+    await startHome(page);
+    await page.locator(byTestId('tab-MoreStack')).click();
+    await page.locator(byTestId('more-theme')).click();
+    await page.locator(byTestId('theme-option-dark')).waitFor();
+    // The circle fades in 600 ms after the screen opens.
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SCREENSHOTS}/theme-before.png` });
+    expect(await backgroundOf(page, 'app-header')).toBe('rgb(255, 255, 255)');
+
+    // Samples the header and the screen each frame from the press on.
+    const samples = page.evaluate(
+      () =>
+        new Promise<{ t: number; header: string; screen: string }[]>((resolve) => {
+          const header = document.querySelector('[data-testid="app-header"]')!;
+          const screen = document.querySelector('[data-testid="screen-Theme"]')!;
+          const list: { t: number; header: string; screen: string }[] = [];
+          let start = 0;
+          document.addEventListener('click', () => (start = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const tick = () => {
+            if (start) {
+              list.push({
+                t: performance.now() - start,
+                header: getComputedStyle(header).backgroundColor,
+                screen: getComputedStyle(screen).backgroundColor,
+              });
+            }
+            if (start && performance.now() - start > 600) resolve(list);
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    await page.locator(byTestId('theme-option-dark')).click();
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${SCREENSHOTS}/theme-during.png` });
+    const frames = await samples;
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENSHOTS}/theme-after.png` });
+
+    const white = 'rgb(255, 255, 255)';
+    const dark = 'rgb(18, 18, 18)';
+    // The header passes through colours between the two themes...
+    expect(frames.some((f) => f.header !== white && f.header !== dark)).toBe(true);
+    // ...and the screen's own palette changes only once that has run its course.
+    const firstDarkScreen = frames.find((f) => f.screen === 'rgb(0, 0, 0)');
+    expect(firstDarkScreen).toBeDefined();
+    expect(firstDarkScreen!.t).toBeGreaterThanOrEqual(150);
+    expect(
+      frames.filter((f) => f.t < firstDarkScreen!.t).every((f) => f.screen !== 'rgb(0, 0, 0)'),
+    ).toBe(true);
+    expect(frames[frames.length - 1].header).toBe(dark);
+
+    await waitUntil(() => server.state.requests.some((r) => r.path === 'global/device/store'));
+    const posts = server.state.requests.filter((r) => r.path === 'global/device/store');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({ theme: 'dark', showError: false });
+    expect(typeof (posts[0].body as { uniqueId: unknown }).uniqueId).toBe('string');
+
+    await page.locator(byTestId('app-header-back')).click();
+    await page.locator(byTestId('screen-More')).first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await backgroundOf(page, 'screen-More')).toBe('rgb(0, 0, 0)');
+    expect(await backgroundOf(page, 'tab-bar')).toBe(dark);
+    await page.screenshot({ path: `${SCREENSHOTS}/theme-more-dark.png` });
+
+    await page.reload();
+    await page.locator(byTestId('screen-Home')).first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await backgroundOf(page, 'screen-Home')).toBe('rgb(0, 0, 0)');
+    await page.screenshot({ path: `${SCREENSHOTS}/theme-after-reload.png` });
+    await page.context().close();
+  });
+
+  test('the intro pages, the theme page and the receive-mode choice', async () => {
+    const page = await newPhonePage(browser);
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:') outside.push(request.url());
+    });
+    await startHome(page);
+    await openRoute(page, 'Intro');
+    await page.locator(byTestId('intro-page-0')).waitFor();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SCREENSHOTS}/intro-0-light.png` });
+    for (const n of [1, 2, 3]) {
+      await swipe(page);
+      await page.screenshot({ path: `${SCREENSHOTS}/intro-${n}-light.png` });
+    }
+    // The theme page redraws the whole intro, the pages already passed too.
+    await page.locator(byTestId('theme-option-dark')).click();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${SCREENSHOTS}/intro-3-dark.png` });
+    for (const n of [2, 1, 0]) {
+      await swipe(page, -1);
+      await page.screenshot({ path: `${SCREENSHOTS}/intro-${n}-dark.png` });
+    }
+    for (let n = 0; n < 4; n++) await swipe(page);
+    await page.screenshot({ path: `${SCREENSHOTS}/intro-4-dark.png` });
+
+    await page.locator(byTestId('receive-mode-self')).click();
+    await page.locator(byTestId('receive-mode-done')).waitFor();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${SCREENSHOTS}/intro-4-self-dark.png` });
+
+    await page.locator(byTestId('receive-mode-devilery')).click();
+    await page.locator(byTestId('intro-zone-picker')).waitFor();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${SCREENSHOTS}/intro-zone-picker-dark.png` });
+    await page.locator(byTestId('select-list-item-1')).click();
+    await page.locator(byTestId('select-list-confirm')).click();
+    await page.locator(byTestId('screen-Home')).first().waitFor();
+    const stored = await page.evaluate(() => ({
+      intro: window.localStorage.getItem('intro'),
+      zone: JSON.parse(window.localStorage.getItem('zone') ?? 'null'),
+      theme: window.localStorage.getItem('theme'),
+    }));
+    expect(stored).toMatchObject({ intro: '1', theme: 'dark', zone: { name: 'بلوار طالقانی' } });
+    // The animations' player and pictures come from the app itself.
+    expect(outside).toEqual([]);
+    await page.context().close();
+  });
+});
