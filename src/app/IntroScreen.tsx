@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import {
+  Dimensions,
   Image,
   StatusBar,
   StyleSheet,
   View,
   type ImageSourcePropType,
-  type ViewStyle,
 } from 'react-native';
 import LottieView from 'lottie-react-native';
 import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
@@ -80,14 +80,8 @@ const InfoPage = observer(function InfoPage({ index, page, width }: InfoPageProp
   const theme = themeStore.getTheme();
   const palette = Palette(theme);
   const light = theme === 'light';
-  const round = width / 4;
   // The bands of the first three pages run on into one another across the pages.
-  const band: ViewStyle =
-    index === 0
-      ? { marginStart: 70, borderTopStartRadius: round, borderBottomStartRadius: round }
-      : index === 2
-        ? { marginEnd: 70, borderTopEndRadius: round, borderBottomEndRadius: round }
-        : {};
+  const band = index === 0 ? bands.first : index === 2 ? bands.last : null;
   const side = width - 80;
 
   return (
@@ -218,6 +212,13 @@ function IntroScreen({ navigation }: AppScreenProps) {
 }
 
 export default observer(IntroScreen);
+
+// Start and end are resolved for the page's direction only in styles made here, on the web too.
+const round = Dimensions.get('window').width / 4;
+const bands = StyleSheet.create({
+  first: { marginStart: 70, borderTopStartRadius: round, borderBottomStartRadius: round },
+  last: { marginEnd: 70, borderTopEndRadius: round, borderBottomEndRadius: round },
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
