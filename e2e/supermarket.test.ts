@@ -115,26 +115,38 @@ describeE2E('a supermarket in the web app', () => {
     },
   );
 
-  test('a supermarket that must know the zone: refused without one, its categories with one', async () => {
+  test('a supermarket that must know the zone asks for it, then opens for the chosen zone', async () => {
     const page = await openApp(browser, 'light', {});
-    await page.getByTestId('vendor-5').click();
-    await page.getByText('در حال حاضر هایپر خانواده سرویس‌دهی ندارد').waitFor();
+    const chooseZone = async (name: string) => {
+      await page.getByTestId('vendor-5').click();
+      await page
+        .getByText('برای استفاده از هایپر خانواده، ابتدا باید منطقه یا آدرس را انتخاب کنید')
+        .waitFor();
+      await shot(page, 'zone-question');
+      await page.getByText('انتخاب منطقه یا آدرس').click();
+      await front(page, 'select-list-search').waitFor();
+      await page.getByText(name, { exact: true }).last().click();
+      await shot(page, 'zone-picker');
+      await front(page, 'select-list-confirm').click();
+    };
+
+    // A zone the supermarket does not serve: its own refusal.
+    await chooseZone('میدان امام');
+    await page.getByText('در حال حاضر هایپر خانواده به منطقه میدان امام سرویس‌دهی ندارد').waitFor();
     expect(await page.getByTestId('header-search').count()).toBe(0);
     await shot(page, 'zone-refused');
-    await page.close();
+    await page.goBack();
+    await page.goto(appUrl());
 
-    const zoned = await openApp(browser, 'light', {
-      zone: JSON.stringify({ id: 5, name: 'کمربندی غربی', latitude: 36.5478, longitude: 53.0338 }),
-    });
-    await zoned.getByTestId('vendor-5').click();
-    await front(zoned, 'category-51').waitFor();
+    await chooseZone('کمربندی غربی');
+    await front(page, 'category-51').waitFor();
     const details = server.state.requests.filter((r) => r.path === 'vendors/details').at(-1);
     expect(details?.headers.zone).toBe('5');
-    await front(zoned, 'category-51').click();
-    await front(zoned, 'menu-62').click();
-    await front(zoned, 'product-card-tile').waitFor();
-    await shot(zoned, 'zoned-grid');
-    await zoned.close();
+    await front(page, 'category-51').click();
+    await front(page, 'menu-512').click();
+    await front(page, 'product-card-tile').waitFor();
+    await shot(page, 'zoned-grid');
+    await page.close();
   });
 
   test('a search typed with Arabic letters and URL characters finds the Persian names', async () => {

@@ -54,11 +54,17 @@ describe('the supermarket product pages of the development server', () => {
     expect(dearest).toEqual([...dearest].sort((a, b) => b - a));
   });
 
-  test('a menu id that two supermarkets share is told apart by the vendor the request names', async () => {
-    const first = await get('vendors/products', { menuId: 61 });
-    const named = await get('vendors/products', { menuId: 61, vendorId: 5 });
-    expect(first.body.data[0].vendorId).toBe(4);
-    expect(named.body.data[0].vendorId).toBe(5);
+  test("a menu request that names only its menu gets that supermarket's products", async () => {
+    for (const [menuId, vendorId] of [
+      [61, 4],
+      [521, 5],
+      [621, 6],
+    ]) {
+      const { body } = await get('vendors/products', { menuId });
+      expect(body.data.map((p: { vendorId: number }) => p.vendorId)).toEqual(
+        body.data.map(() => vendorId),
+      );
+    }
   });
 
   test('search finds names within the vendor, a category or a menu', async () => {

@@ -1,9 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { RoutePlaceholder, type PlaceholderLink } from '../../app/RoutePlaceholder';
-import { AppHeader } from '../../components/AppHeader';
+import {
+  AppHeader,
+  type AppHeaderInstance,
+  type ZonePickerAddressItem,
+} from '../../components/AppHeader';
+import type { Address } from '../../core/types';
+import Utils from '../../core/Utils';
+import { dialog } from '../../platform/dialog';
+import type { Vendor } from '../menus/types';
 import { getTranslatedText } from '../../core/I18n';
 import { readJson, StorageKeys } from '../../core/storageKeys';
 
@@ -39,6 +47,7 @@ function readListedVendors(value: unknown): ListedVendor[] {
  */
 export default function HomeScreen({ navigation, route }: AppScreenProps) {
   const [vendors, setVendors] = useState<ListedVendor[]>([]);
+  const header = useRef<AppHeaderInstance | null>(null);
 
   useEffect(() => {
     navigation.setParams({ tabBarVisible: true });
@@ -54,19 +63,70 @@ export default function HomeScreen({ navigation, route }: AppScreenProps) {
     };
   }, []);
 
+  // A supermarket that must know the zone first asks for it through the header's picker,
+  // which then opens the supermarket itself.
+  function askForZone(vendor: ListedVendor) {
+    dialog.alert(
+      vendor.name,
+      `برای استفاده از ${vendor.name}، ابتدا باید منطقه یا آدرس را انتخاب کنید`,
+      [
+        {
+          text: 'انتخاب منطقه یا آدرس',
+          onPress: () => {
+            setTimeout(async () => {
+              const items = await addressItems();
+              header.current?.openZonePicker(vendor as unknown as Vendor, items);
+            }, 500);
+          },
+        },
+        { text: 'انصراف', style: 'cancel' },
+      ],
+    );
+  }
+
   const links: PlaceholderLink[] = vendors.map((vendor) => ({
     title: vendor.name,
     testID: `vendor-${vendor.id}`,
-    onPress: () =>
-      vendor.isSupermarket
-        ? navigation.navigate('Supermarket', { restaurant: vendor, selectedZone: false })
-        : navigation.navigate('RestaurantProfile', { restaurant: vendor }),
+    onPress: () => {
+      if (!vendor.isSupermarket) {
+        navigation.navigate('RestaurantProfile', { restaurant: vendor });
+      } else if (vendor.mustSelectZone === true) {
+        askForZone(vendor);
+      } else {
+        navigation.navigate('Supermarket', { restaurant: vendor, selectedZone: false });
+      }
+    },
   }));
 
   return (
     <View style={{ flex: 1 }}>
-      <AppHeader title={getTranslatedText('home_title')} showZone searchTitle="رستوران" />
+      <AppHeader
+        title={getTranslatedText('home_title')}
+        showZone
+        searchTitle="رستوران"
+        onRef={(instance) => (header.current = instance)}
+      />
       <RoutePlaceholder route={route} title={getTranslatedText('home_title')} links={links} />
     </View>
+  );
+}
+
+/** The stored addresses as zone-picker items, the last stored first. */
+async function addressItems(): Promise<ZonePickerAddressItem[]> {
+  const stored = await readJson<Address[]>(StorageKeys.addresses);
+  if (!Array.isArray(stored)) return [];
+  Utils.selectedAddress = null;
+  return stored.reduce<ZonePickerAddressItem[]>(
+    (items, address) => [
+      {
+        id: address.zone?.id,
+        name: `${address.zone?.name ?? ''}، ${address.address}`,
+        address: true,
+        zone: address.zone,
+        addressId: address.id,
+      },
+      ...items,
+    ],
+    [],
   );
 }
