@@ -13,7 +13,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'ir.mazeno.app',
     buildNumber: '1',
