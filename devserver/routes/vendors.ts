@@ -1,4 +1,5 @@
 import { ok, refuse } from '../envelope';
+import { LARGE_RESTAURANT_ID, largeRestaurant } from '../fixtures/largeRestaurant';
 import { vendorDetails } from '../fixtures/vendorDetails';
 import { queryNumber, type Route } from '../http';
 
@@ -10,7 +11,9 @@ export const vendorRoutes: Route[] = [
       const id = queryNumber(request.query, 'id', Number.NaN);
       const vendor = Number.isNaN(id)
         ? null
-        : vendorDetails(state.fixtures, id, (request.headers.zone ?? '').trim());
+        : id === LARGE_RESTAURANT_ID
+          ? largeRestaurant(state.fixtures)
+          : vendorDetails(state.fixtures, id, (request.headers.zone ?? '').trim());
       return vendor ? ok(vendor) : refuse('فروشگاه مورد نظر پیدا نشد');
     },
   },
