@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,9 +9,8 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppHeader, readCachedZones } from '../components/AppHeader';
+import { readCachedZones, ZonePickerModal } from '../components/AppHeader';
 import { AppText } from '../components/AppText';
-import { Icon } from '../components/Icon';
 import { Palette } from '../components/Palette';
 import { SelectList } from '../components/SelectList';
 import { form } from '../components/Styles';
@@ -49,7 +47,6 @@ export function modePicture(mode: ReceiveMode, theme: ThemeName): ImageSourcePro
 }
 
 const QUESTION = 'سفارشت رو چطور می‌خوای دریافت کنی؟';
-const PICKER_TITLE = 'به کجا ارسال کنیم؟';
 const DONE_TITLE = 'بزن بریم';
 const MODES: { mode: Exclude<ReceiveMode, ''>; title: string }[] = [
   { mode: 'devilery', title: 'با پیک برام بفرستید' },
@@ -245,42 +242,15 @@ export const ReceiveModePage = observer(function ReceiveModePage({
         ) : null}
       </ScrollView>
 
-      <Modal
-        visible={modalZoneVisible}
-        animationType="slide"
-        onRequestClose={closePicker}
-        statusBarTranslucent
-      >
-        <View testID="intro-zone-picker" style={styles.picker}>
-          <AppHeader
-            title={PICKER_TITLE}
-            renderLeftButton={
-              <Pressable
-                testID="intro-zone-picker-close"
-                accessibilityRole="button"
-                onPress={closePicker}
-                style={styles.close}
-              >
-                <Icon name="ios-close" size={43} color={palette.mainColor} />
-              </Pressable>
-            }
-          />
-          <View
-            key={String(load)}
-            style={[
-              styles.picker,
-              { backgroundColor: theme === 'light' ? palette.white : palette.backgroundColor },
-            ]}
-          >
-            <SelectList<ZoneItem>
-              data={zones.map((zone) => ({ ...zone }))}
-              onItemPress={(item) => void onZoneChosen(item)}
-              buttonTitle={DONE_TITLE}
-              allowSelectAllZones
-            />
-          </View>
-        </View>
-      </Modal>
+      <ZonePickerModal visible={modalZoneVisible} onClose={closePicker} testID="intro-zone-picker">
+        <SelectList<ZoneItem>
+          key={String(load)}
+          data={zones.map((zone) => ({ ...zone }))}
+          onItemPress={(item) => void onZoneChosen(item)}
+          buttonTitle={DONE_TITLE}
+          allowSelectAllZones
+        />
+      </ZonePickerModal>
     </View>
   );
 });
@@ -301,8 +271,6 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: 15, textAlign: 'center' },
   done: { borderColor: 'transparent', marginTop: 30 },
-  picker: { flex: 1 },
-  close: { height: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default ReceiveModePage;

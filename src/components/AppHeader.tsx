@@ -261,7 +261,6 @@ export const AppHeader = observer(function AppHeader({
   onRef,
 }: AppHeaderProps) {
   const navigation = useAppNavigation();
-  const palette = Palette(themeStore.getTheme());
 
   const [zones, setZones] = useState<Zone[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -400,46 +399,55 @@ export const AppHeader = observer(function AppHeader({
         zoneLine={zoneLine}
       />
       {showZone || onRef ? (
-        <Modal
-          visible={pickerOpen}
-          animationType="slide"
-          onRequestClose={closePicker}
-          statusBarTranslucent
-        >
-          <View testID="zone-picker" style={styles.picker}>
-            <HeaderFrame
-              title={PICKER_TITLE}
-              left={
-                <Pressable
-                  testID="zone-picker-close"
-                  accessibilityRole="button"
-                  onPress={closePicker}
-                  style={styles.close}
-                >
-                  <Icon name="ios-close" size={43} color={palette.mainColor} />
-                </Pressable>
-              }
-            />
-            <View
-              style={[
-                styles.picker,
-                {
-                  backgroundColor:
-                    themeStore.getTheme() === 'light' ? palette.white : palette.backgroundColor,
-                },
-              ]}
-            >
-              <SelectList
-                key={listKey}
-                data={items}
-                onItemPress={onItemPress}
-                allowSelectAllZones
-              />
-            </View>
-          </View>
-        </Modal>
+        <ZonePickerModal visible={pickerOpen} onClose={closePicker} testID="zone-picker">
+          <SelectList key={listKey} data={items} onItemPress={onItemPress} allowSelectAllZones />
+        </ZonePickerModal>
       ) : null}
     </>
+  );
+});
+
+/** The full-screen zone picker: a header titled "به کجا ارسال کنیم؟" with its close button, over the list. */
+export const ZonePickerModal = observer(function ZonePickerModal({
+  visible,
+  onClose,
+  testID,
+  children,
+}: {
+  visible: boolean;
+  /** The close button and the system back action both close it. */
+  onClose: () => void;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const theme = themeStore.getTheme();
+  const palette = Palette(theme);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View testID={testID} style={styles.picker}>
+        <HeaderFrame
+          title={PICKER_TITLE}
+          left={
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Icon name="ios-close" size={43} color={palette.mainColor} />
+            </Pressable>
+          }
+        />
+        <View
+          style={[
+            styles.picker,
+            { backgroundColor: theme === 'light' ? palette.white : palette.backgroundColor },
+          ]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
   );
 });
 
