@@ -34,7 +34,6 @@ process.on('SIGTERM', stop);
 run('npx', ['tsx', 'devserver/main.ts'], { DEVSERVER_PORT: apiPort, DEVSERVER_HOST: '127.0.0.1' });
 run('npx', ['expo', 'start', '--web', '--localhost', '--port', webPort], {
   EXPO_PUBLIC_API_URL: apiUrl,
-  CI: process.env.CI ?? '1',
 });
 
 console.log(`\n  Mazeno: open http://127.0.0.1:${webPort}/ in a browser (API server ${apiUrl}).\n`);
