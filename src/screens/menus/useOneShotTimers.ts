@@ -10,7 +10,7 @@ export function useOneShotTimers() {
   useEffect(() => {
     const timers = pending.current;
     return () => {
-      timers.forEach(clearTimeout);
+      timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
     };
   }, []);
