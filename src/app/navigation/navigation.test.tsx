@@ -67,7 +67,8 @@ describe('open by name', () => {
     expect(selectedTab()).toBe('HomeStack');
     expect(stacks().HomeStack).toEqual(['Home', 'RestaurantProfile']);
     expect(stacks().MoreStack).toEqual(['More']);
-    expect(currentRoute()?.params).toEqual({ restaurant: pizzeria });
+    // The menu adds its own tabBarVisible once it has the focus.
+    expect(currentRoute()?.params).toMatchObject({ restaurant: pizzeria });
   });
 
   test.each([
