@@ -1,5 +1,12 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { themeStore } from '../stores/ThemeStore';
@@ -32,6 +39,37 @@ export function starsFor(rate: number | string | undefined): StarKind[] {
     ...Array<StarKind>(5 - full - half).fill('md-star-outline'),
   ];
 }
+
+export interface StarRatingProps {
+  rate: number;
+  size: number;
+  fullColor: string;
+  emptyColor: string;
+  /** Test ids: `${testID}-stars` for the row, `${testID}-${kind}` for each star. */
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Five read-only stars in a row, filled from the left edge. */
+export function StarRating({ rate, size, fullColor, emptyColor, testID, style }: StarRatingProps) {
+  return (
+    <View style={[starRow, style]} testID={`${testID}-stars`}>
+      {starsFor(rate)
+        .reverse()
+        .map((kind, index) => (
+          <Icon
+            key={index}
+            name={kind}
+            size={size}
+            color={kind === 'md-star-outline' ? emptyColor : fullColor}
+            testID={`${testID}-${kind}`}
+          />
+        ))}
+    </View>
+  );
+}
+
+const starRow: ViewStyle = { flexDirection: 'row' };
 
 /** A rating as five stars on an arch over a round logo or picture. */
 export const StarArc = observer(function StarArc({ hasRate, rate, profile }: StarArcProps) {

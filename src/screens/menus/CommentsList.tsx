@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette, type PaletteColors } from '../../components/Palette';
 import { PersianDate } from '../../components/PersianDate';
-import { starsFor } from '../../components/StarArc';
+import { StarRating } from '../../components/StarArc';
 import { Styles, textAlignEnd, textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import { logScreen } from '../../core/analytics';
@@ -35,25 +34,6 @@ export interface CommentsListProps {
 }
 
 const LIGHT_BUBBLE = '#e5e5ea';
-
-/** Five read-only stars, filled from the left edge. */
-function CommentStars({ rate, palette }: { rate: number; palette: PaletteColors }) {
-  return (
-    <View style={styles.stars} testID="comment-stars">
-      {starsFor(rate)
-        .reverse()
-        .map((kind, index) => (
-          <Icon
-            key={index}
-            name={kind}
-            size={15}
-            color={kind === 'md-star-outline' ? palette.emptyStarColor : palette.fullStarColor}
-            testID={`comment-${kind}`}
-          />
-        ))}
-    </View>
-  );
-}
 
 function Avatar({ uri, palette }: { uri: string; palette: PaletteColors }) {
   return (
@@ -173,7 +153,16 @@ export const CommentsList = observer(function CommentsList({ id, type }: Comment
         <View style={styles.body}>
           <View style={styles.nameLine}>
             {renderName(item)}
-            {stars > 0 ? <CommentStars rate={stars} palette={palette} /> : null}
+            {stars > 0 ? (
+              <StarRating
+                rate={stars}
+                size={15}
+                fullColor={palette.fullStarColor}
+                emptyColor={palette.emptyStarColor}
+                testID="comment"
+                style={styles.stars}
+              />
+            ) : null}
           </View>
           <View testID="comment-bubble" style={[styles.bubble, { backgroundColor: bubbleColor }]}>
             <AppText testID="comment-text" style={[styles.text, { color: palette.titleTextColor }]}>
@@ -235,7 +224,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   name: { flexShrink: 1, fontSize: 13, textAlign: textAlignStart },
-  stars: { flexDirection: 'row', marginStart: 8 },
+  stars: { marginStart: 8 },
   bubble: {
     borderRadius: 15,
     borderTopStartRadius: 0,

@@ -13,11 +13,10 @@ import { observer } from 'mobx-react-lite';
 
 import type { AppNavigation } from '../../app/navigation/types';
 import { AppText } from '../../components/AppText';
-import { Icon } from '../../components/Icon';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { Lightbox } from '../../components/Lightbox';
-import { Palette, type PaletteColors } from '../../components/Palette';
-import { StarArc, starsFor } from '../../components/StarArc';
+import { Palette } from '../../components/Palette';
+import { StarArc, StarRating } from '../../components/StarArc';
 import { Styles, textAlignStart } from '../../components/Styles';
 import { logScreen } from '../../core/analytics';
 import Utils from '../../core/Utils';
@@ -91,25 +90,6 @@ function DiscountBadge({ discount, tile = false }: { discount: unknown; tile?: b
       <AppText fontWeight="medium" style={styles.badgeText}>
         {`%${toText(discount)}`}
       </AppText>
-    </View>
-  );
-}
-
-/** Five read-only stars, filled from the left edge. */
-function StarRating({ rate, palette }: { rate: number; palette: PaletteColors }) {
-  return (
-    <View style={styles.stars} testID="banner-stars">
-      {starsFor(rate)
-        .reverse()
-        .map((kind, index) => (
-          <Icon
-            key={index}
-            name={kind}
-            size={12}
-            color={kind === 'md-star-outline' ? palette.disableColor : palette.fullStarColor}
-            testID={`banner-${kind}`}
-          />
-        ))}
     </View>
   );
 }
@@ -342,7 +322,13 @@ export const ProductCard = observer(function ProductCard({
               <AppText style={[styles.rateCount, { color: palette.subtitleTextColor }]}>
                 {`(${toNumber(product.countOfRates, 0)})`}
               </AppText>
-              <StarRating rate={stars} palette={palette} />
+              <StarRating
+                rate={stars}
+                size={12}
+                fullColor={palette.fullStarColor}
+                emptyColor={palette.disableColor}
+                testID="banner"
+              />
             </View>
           ) : null}
           {hasMaterial ? (
