@@ -23,7 +23,6 @@ import { textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
-import { normalizeSearchText } from '../../core/searchText';
 import Utils from '../../core/Utils';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
@@ -49,7 +48,7 @@ import {
   type ProductsScope,
 } from './productsPaging';
 import { toNumber, toText } from './records';
-import { ClosedStamp, HeaderSearchButton, SearchBox } from './supermarketParts';
+import { ClosedStamp, HeaderSearchButton, SearchBox, useSearchBox } from './supermarketParts';
 import type { Menu, MenuTag, OrderByItem, Product, Vendor } from './types';
 
 export interface SupermarketProductsParams {
@@ -97,8 +96,7 @@ function SupermarketProductsScreen({
 
   const [paging, setPaging] = useState<PagingState<Product>>(initialPaging);
   const [showCart, setShowCart] = useState(false);
-  const [query, setQuery] = useState('');
-  const [searchBoxHeight, setSearchBoxHeight] = useState(0);
+  const { query, searchBoxHeight, toggleSearch, onChangeQuery } = useSearchBox(SEARCH_BOX_HEIGHT);
   // This screen's own copies: choices here never touch another screen's list.
   const [tags, setTags] = useState<MenuTag[]>(() => openingTags(menu));
   const [orderByItems, setOrderByItems] = useState<OrderByItem[]>(() => openingOrderItems(vendor));
@@ -169,16 +167,6 @@ function SupermarketProductsScreen({
   }, []);
   const handleRefresh = useCallback(() => pager.current?.refresh(), []);
   const retry = useCallback(() => pager.current?.retry(), []);
-
-  const toggleSearch = () => {
-    Utils.layoutAnimation();
-    setSearchBoxHeight((height) => (height === 0 ? SEARCH_BOX_HEIGHT : 0));
-  };
-
-  const onChangeQuery = (text: string) => {
-    Utils.layoutAnimation();
-    setQuery(normalizeSearchText(text));
-  };
 
   /** Opens the results of the search within this menu; blank text does nothing. */
   const serach = () => {

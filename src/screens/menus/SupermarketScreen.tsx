@@ -23,12 +23,17 @@ import { textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
-import { normalizeSearchText } from '../../core/searchText';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { CartBar } from './CartBar';
 import { isPositive, readVendor, toText } from './records';
-import { ClosedStamp, DiscountBadge, HeaderSearchButton, SearchBox } from './supermarketParts';
+import {
+  ClosedStamp,
+  DiscountBadge,
+  HeaderSearchButton,
+  SearchBox,
+  useSearchBox,
+} from './supermarketParts';
 import type { Category, Menu, Vendor } from './types';
 import { supermarketZoneCheck } from './zoneCheck';
 
@@ -68,8 +73,7 @@ function SupermarketScreen({ navigation, route }: AppScreenProps<SupermarketPara
   const [error, setError] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [vendor, setVendor] = useState<Vendor | undefined>(params.restaurant);
-  const [query, setQuery] = useState('');
-  const [searchBoxHeight, setSearchBoxHeight] = useState(0);
+  const { query, searchBoxHeight, toggleSearch, onChangeQuery } = useSearchBox(SEARCH_BOX_HEIGHT);
   const [showCart, setShowCart] = useState(false);
   const [modalFullSizeImageVisible, setModalFullSizeImageVisible] = useState(false);
   const [productImageUrl, setProductImageUrl] = useState('');
@@ -141,16 +145,6 @@ function SupermarketScreen({ navigation, route }: AppScreenProps<SupermarketPara
       }),
     [navigation],
   );
-
-  const toggleSearch = () => {
-    Utils.layoutAnimation();
-    setSearchBoxHeight((height) => (height === 0 ? SEARCH_BOX_HEIGHT : 0));
-  };
-
-  const onChangeQuery = (text: string) => {
-    Utils.layoutAnimation();
-    setQuery(normalizeSearchText(text));
-  };
 
   /** Opens the products of the search; blank text does nothing and the box stays open. */
   const serach = () => {

@@ -1,6 +1,6 @@
 // Pieces that both supermarket screens draw: the discount badge of categories and menus, the
 // closed stamp and the search box under the header.
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -8,6 +8,7 @@ import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
 import { Icon } from '../../components/Icon';
 import { Palette } from '../../components/Palette';
+import { normalizeSearchText } from '../../core/searchText';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { isPositive, toText } from './records';
@@ -167,3 +168,18 @@ const styles = StyleSheet.create({
   },
   headerButton: { height: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The search box of the supermarket screens: its height (0 while closed) and its typed text. */
+export function useSearchBox(openHeight: number) {
+  const [query, setQuery] = useState('');
+  const [searchBoxHeight, setSearchBoxHeight] = useState(0);
+  const toggleSearch = () => {
+    Utils.layoutAnimation();
+    setSearchBoxHeight((height) => (height === 0 ? openHeight : 0));
+  };
+  const onChangeQuery = (text: string) => {
+    Utils.layoutAnimation();
+    setQuery(normalizeSearchText(text));
+  };
+  return { query, searchBoxHeight, toggleSearch, onChangeQuery };
+}
