@@ -1,5 +1,6 @@
 // Paging and filtering of a supermarket's product grid, apart from the screen that draws it.
 import type { ApiResponse } from '../../core/api';
+import { isComplete, PagedList, type PagedListState } from '../../core/pagedList';
 import Utils from '../../core/Utils';
 import { readProduct } from './records';
 import type { MenuTag, OrderByItem, Product } from './types';
@@ -111,21 +112,9 @@ export function readPageProducts(data: unknown): Product[] {
     .map(readProduct);
 }
 
-export interface PagingState<T> {
-  data: T[];
-  /** The page last asked for. */
-  page: number;
-  /** The `total` of the last successful answer. */
-  total: number;
-  loading: boolean;
-  refreshing: boolean;
-  error: boolean;
-}
+export type PagingState<T> = PagedListState<T>;
 
-/** Complete only with a known `total`; with `total` 0 every approach to the end asks again. */
-export function isComplete(state: Pick<PagingState<unknown>, 'data' | 'total'>): boolean {
-  return state.total > 0 && state.data.length >= state.total;
-}
+export { isComplete };
 
 export type PageFetcher = (
   page: number,
@@ -143,118 +132,56 @@ export interface PagerOptions<T> {
   onFirstPage?: () => void;
 }
 
-type LoadKind = 'first' | 'more' | 'refresh' | 'retry' | 'filter';
-
-/**
- * The paged list: page 1 replaces the list and later pages append to it; a failed page steps the
- * page number back (not below 1); a failed pull-to-refresh keeps the list and the page number it
- * had. Every later page is asked for with the choices page 1 was loaded with. An answer of a
- * request that a newer page 1 (refresh, filter) has overtaken is dropped.
- */
+/** The product grid's pager: the app's paged list, whose choices are the filter's. */
 export class ProductsPager<T> {
-  private state: PagingState<T> = {
-    data: [],
-    page: 1,
-    total: 0,
-    loading: false,
-    refreshing: false,
-    error: false,
-  };
-  private listChoices: FilterChoices = NO_CHOICES;
-  /** The last page appended to the list now shown; 0 while it holds none. */
-  private loadedPage = 0;
-  private generation = 0;
-  private disposed = false;
+  private readonly list: PagedList<T, FilterChoices>;
 
-  constructor(private readonly options: PagerOptions<T>) {}
+  constructor(options: PagerOptions<T>) {
+    this.list = new PagedList<T, FilterChoices>(
+      {
+        ...options,
+        fetchPage: (page, choices, load) => options.fetchPage(page, choices, load === 'filter'),
+      },
+      NO_CHOICES,
+    );
+  }
 
   get snapshot(): PagingState<T> {
-    return this.state;
+    return this.list.snapshot;
   }
 
   /** The choices that the list now shown was loaded with. */
   get choices(): FilterChoices {
-    return this.listChoices;
+    return this.list.choices;
   }
 
   /** The first load: page 1 with the choices of the opening. */
   start(choices: FilterChoices): void {
-    this.listChoices = { ...choices };
-    this.begin('first', 1, { loading: true });
+    void this.list.start({ ...choices });
   }
 
   /** The filter's apply or remove: the list empties and starts again from page 1. */
   applyFilter(choices: FilterChoices): void {
-    this.listChoices = { ...choices };
-    this.loadedPage = 0;
-    this.begin('filter', 1, { data: [], loading: true });
+    void this.list.applyFilter({ ...choices });
   }
 
   /** `handleLoadMore`; false when the list is loading, empty or complete. */
   loadMore(): boolean {
-    const { loading, data, page } = this.state;
-    if (loading || data.length === 0 || isComplete(this.state)) return false;
-    this.begin('more', page + 1, { loading: true });
-    return true;
+    return this.list.loadMore();
   }
 
   /** `handleRefresh`: page 1 again; the list stays until page 1 arrives. */
   refresh(): void {
-    this.begin('refresh', 1, { loading: true, refreshing: true });
+    void this.list.refresh();
   }
 
   /** The retry button of the empty view: the current page again. */
   retry(): void {
-    if (this.state.loading) return;
-    this.begin('retry', this.state.page, { loading: true });
+    void this.list.retry();
   }
 
   /** No answer reaches the screen any more. */
   dispose(): void {
-    this.disposed = true;
-  }
-
-  private publish(changes: Partial<PagingState<T>>) {
-    this.state = { ...this.state, ...changes };
-    if (!this.disposed) this.options.onChange(this.state);
-  }
-
-  private begin(kind: LoadKind, page: number, changes: Partial<PagingState<T>>) {
-    if (this.disposed) return;
-    // A new page 1 overtakes every request still running.
-    if (page === 1 && kind !== 'more') this.generation += 1;
-    const generation = this.generation;
-    const choices = this.listChoices;
-    this.publish({ ...changes, page });
-    void this.options
-      .fetchPage(page, choices, kind === 'filter')
-      .then(
-        (answer) => answer,
-        (): ApiResponse<unknown> => ({ data: null, total: 0, status: 0, success: false }),
-      )
-      .then((answer) => {
-        if (this.disposed || generation !== this.generation) return;
-        this.settle(kind, page, answer);
-      });
-  }
-
-  private settle(kind: LoadKind, page: number, answer: ApiResponse<unknown>) {
-    const done = { loading: false, refreshing: false, error: !answer.success };
-    if (!answer.success) {
-      // A failed refresh leaves the shown list whole, so its page number stays too.
-      const back = kind === 'refresh' ? this.loadedPage : page - 1;
-      this.publish({ ...done, page: Math.max(1, back) });
-      return;
-    }
-    const items = this.options.readItems(answer.data);
-    this.options.register?.(items);
-    this.loadedPage = page;
-    this.publish({
-      ...done,
-      page,
-      data: page === 1 ? items : [...this.state.data, ...items],
-      total: answer.total,
-    });
-    if (page === 1) this.options.onFirstPage?.();
+    this.list.dispose();
   }
 }
