@@ -5,6 +5,7 @@ import React, {
   useEffect,
   useImperativeHandle,
   useMemo,
+  useDeferredValue,
   useRef,
   useState,
   type Ref,
@@ -34,6 +35,7 @@ import { Palette } from '../../components/Palette';
 import { textAlignStart } from '../../components/Styles';
 import { SwipeUpDown, type SwipeUpDownInstance } from '../../components/swipe-up-down';
 import Log from '../../core/Log';
+import { layoutHeight } from '../../platform/layoutLength';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { CommentsList } from './CommentsList';
@@ -86,6 +88,18 @@ const LIST_TOP = 55;
  * event has come for this long.
  */
 export const TAB_LOCK_IDLE_MS = 300;
+/** A tab press locks the strip for this long at the most. */
+export const TAB_LOCK_LIMIT_MS = 3000;
+/** How often the scroll of a tab press is looked at. */
+const TAB_WATCH_MS = 100;
+/** How near the pressed section the list must be to be put exactly onto it. */
+const REAIM_LIMIT = 300;
+
+interface Aim {
+  sectionIndex: number;
+  viewOffset: number;
+  pressedAt: number;
+}
 
 /** The same record while its fields stay the same, so that memoised children keep their props. */
 function useShallowStable<T extends object>(value: T): T {
@@ -101,10 +115,10 @@ function useShallowStable<T extends object>(value: T): T {
 type CellProps = ViewProps & { index: number; children?: React.ReactNode };
 
 /** The list's cell wrapper: it reports every drawn cell's height to the layout. */
-function measuringCell(layout: SectionListLayout<Product>) {
+export function measuringCell(layout: SectionListLayout<Product>) {
   return function MeasuringCell({ index, onLayout, children, ...rest }: CellProps) {
     const measure = (event: LayoutChangeEvent) => {
-      layout.measure(index, event.nativeEvent.layout.height);
+      layout.measure(index, layoutHeight(event));
       onLayout?.(event);
     };
     return (
@@ -160,7 +174,13 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
   const sectionList = useRef<SectionList<Product, IndexedSection>>(null);
   const swipeUpDownRef = useRef<SwipeUpDownInstance | null>(null);
   const blockUpdateIndex = useRef(false);
-  const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const aim = useRef<Aim | null>(null);
+  const lastScrollAt = useRef(0);
+  const maxOffset = useRef<number | null>(null);
+  const lastOffset = useRef(Utils.is_ios ? -maxHeader : 0);
+  const viewable = useRef<ViewToken[]>([]);
+  const barBottom = useRef(0);
+  const watchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const statusBarStyle = useRef<string | null>(null);
 
   const layout = useRef<SectionListLayout<Product> | null>(null);
@@ -177,19 +197,62 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
     [sections],
   );
   layout.current.setSections(indexed);
+  // A restaurant's top bar lies under its cover and the panel out of sight when the menu first
+  // shows: both are drawn in a second pass, once the first cards are on the screen.
+  const secondPass = useDeferredValue(true, false);
 
   useImperativeHandle(ref, () => ({ sectionList }), []);
 
-  const release = useCallback(() => {
-    if (releaseTimer.current) clearTimeout(releaseTimer.current);
-    releaseTimer.current = null;
-    blockUpdateIndex.current = false;
+  const stopWatching = useCallback(() => {
+    if (watchTimer.current) clearTimeout(watchTimer.current);
+    watchTimer.current = null;
   }, []);
 
-  const releaseWhenIdle = useCallback(() => {
-    if (releaseTimer.current) clearTimeout(releaseTimer.current);
-    releaseTimer.current = setTimeout(release, TAB_LOCK_IDLE_MS);
-  }, [release]);
+  /** Ends the lock of a tab press: from now on the scroll moves the active tab again. */
+  const release = useCallback(() => {
+    stopWatching();
+    blockUpdateIndex.current = false;
+    aim.current = null;
+  }, [stopWatching]);
+
+  /** The list offset that puts the pressed section where the press asked, as far as it can go. */
+  const wantedOffset = useCallback((target: Aim): number | undefined => {
+    const offset = layout.current?.sectionOffset(target.sectionIndex);
+    if (offset === undefined) return undefined;
+    const wanted = Math.max(0, offset) - target.viewOffset;
+    return maxOffset.current === null ? wanted : Math.min(wanted, maxOffset.current);
+  }, []);
+
+  /**
+   * Follows the scroll a tab press started. Rows drawn on the way are seldom as tall as guessed,
+   * so once the list is near the section it is put exactly where the press asked; the lock ends
+   * when the list stands there, when it has stopped anywhere else, or after a while at the most.
+   * Nothing here waits for the end of a momentum scroll, which the web never reports.
+   */
+  const watch = useCallback(() => {
+    stopWatching();
+    watchTimer.current = setTimeout(() => {
+      watchTimer.current = null;
+      const target = aim.current;
+      const wanted = target ? wantedOffset(target) : undefined;
+      if (!target || wanted === undefined) return release();
+      const miss = Math.abs(lastOffset.current - wanted);
+      const now = Date.now();
+      const still = now - lastScrollAt.current >= TAB_LOCK_IDLE_MS;
+      if (miss <= 1 || now - target.pressedAt >= TAB_LOCK_LIMIT_MS) return release();
+      if (miss <= REAIM_LIMIT) {
+        try {
+          sectionList.current?.scrollToLocation({ ...target, itemIndex: 0, animated: false });
+        } catch (error) {
+          Log.errorLog('Menu: scroll to section failed', error);
+          return release();
+        }
+      } else if (still) {
+        return release();
+      }
+      watch();
+    }, TAB_WATCH_MS);
+  }, [release, stopWatching, wantedOffset]);
 
   useEffect(() => release, [release]);
 
@@ -197,29 +260,60 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
     (index: number) => {
       setCurrentIndex(index);
       blockUpdateIndex.current = true;
-      releaseWhenIdle();
+      const target: Aim = {
+        sectionIndex: index,
+        viewOffset: scrollToLocationOffset ?? 0,
+        pressedAt: Date.now(),
+      };
+      aim.current = target;
+      lastScrollAt.current = target.pressedAt;
+      watch();
       const list = sectionList.current;
       if (!list || typeof list.scrollToLocation !== 'function') return;
       try {
         list.scrollToLocation({
-          animated: true,
           sectionIndex: index,
           itemIndex: 0,
-          viewOffset: scrollToLocationOffset ?? 0,
+          viewOffset: target.viewOffset,
+          animated: true,
         });
       } catch (error) {
         Log.errorLog('Menu: scroll to section failed', error);
       }
     },
-    [releaseWhenIdle, scrollToLocationOffset],
+    [watch, scrollToLocationOffset],
   );
+
+  /**
+   * The section of the first viewable entry. The top of the list lies under the top bar, so an
+   * entry that shows there alone (the last row of the section above, after a tab press) does
+   * not count: the tab follows what the user sees.
+   */
+  const firstShownSection = useCallback((): number | undefined => {
+    const model = layout.current!;
+    const top = lastOffset.current + Math.max(0, barBottom.current - LIST_TOP);
+    for (const token of viewable.current) {
+      const section = token.section as IndexedSection | undefined;
+      const header = section ? model.headerIndex(section.index) : undefined;
+      if (!section || header === undefined) continue;
+      const cell = model.layout(header + (token.index == null ? 0 : token.index + 1));
+      const below = cell.offset + cell.length - Math.max(cell.offset, top);
+      if (cell.length > 0 && below >= cell.length * VIEWABILITY.itemVisiblePercentThreshold * 0.01)
+        return section.index;
+    }
+    return (viewable.current[0]?.section as IndexedSection | undefined)?.index;
+  }, []);
+
+  const followShownSection = useCallback(() => {
+    if (blockUpdateIndex.current) return;
+    const index = firstShownSection();
+    if (typeof index === 'number' && index !== current.current) setCurrentIndex(index);
+  }, [firstShownSection]);
 
   // The list keeps the first handler it was given.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    if (blockUpdateIndex.current) return;
-    const first = viewableItems[0];
-    const index = (first?.section as IndexedSection | undefined)?.index;
-    if (typeof index === 'number' && index !== current.current) setCurrentIndex(index);
+    viewable.current = viewableItems;
+    followShownSection();
   }).current;
 
   const followStatusBar = useCallback(
@@ -240,11 +334,18 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: true,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (blockUpdateIndex.current) releaseWhenIdle();
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          lastOffset.current = contentOffset.y;
+          lastScrollAt.current = Date.now();
+          if (contentSize && layoutMeasurement) {
+            maxOffset.current = Math.max(0, contentSize.height - layoutMeasurement.height);
+          }
+          // Entries pass under the top bar without the viewable ones changing.
+          if (!blockUpdateIndex.current && barBottom.current > LIST_TOP) followShownSection();
           followStatusBar(event.nativeEvent.contentOffset.y);
         },
       }),
-    [scrollY, releaseWhenIdle, followStatusBar],
+    [scrollY, followShownSection, followStatusBar],
   );
 
   const onDragEnd = useCallback(
@@ -261,6 +362,10 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
     },
     [release, onMomentumScrollEnd],
   );
+  // The user takes over: a drag, a touch or the mouse wheel ends the lock of a tab press.
+  const onUserScroll = useCallback(() => {
+    if (blockUpdateIndex.current) release();
+  }, [release]);
 
   // Without a header the top bar alone stands above the list: its content starts below the bar.
   const topPadding = Utils.is_ios
@@ -274,7 +379,7 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
       <View
         testID="menu-list-top"
         style={{ paddingTop: topPadding }}
-        onLayout={(event) => layout.current?.setTop(event.nativeEvent.layout.height)}
+        onLayout={(event) => layout.current?.setTop(layoutHeight(event))}
       >
         {asElement(ListHeaderComponent)}
       </View>
@@ -307,6 +412,9 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
         scrollEventThrottle={16}
         onScroll={onScroll}
         onScrollEndDrag={onDragEnd}
+        onScrollBeginDrag={onUserScroll}
+        onTouchStart={onUserScroll}
+        {...({ onWheel: onUserScroll } as object)}
         onMomentumScrollEnd={onMomentumEnd}
         removeClippedSubviews={false}
         style={styles.list}
@@ -322,6 +430,7 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
     onScroll,
     onDragEnd,
     onMomentumEnd,
+    onUserScroll,
   ]);
 
   const openPanel = useCallback(
@@ -336,9 +445,15 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
     if (panel.request > 0) swipeUpDownRef.current?.showFull();
   }, [panel]);
 
-  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setBarHeight(Math.round(event.nativeEvent.layout.height));
-  }, []);
+  const onBarLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = Math.round(event.nativeEvent.layout.height);
+      barBottom.current = height;
+      // Only a list without a header starts its content below the bar.
+      if (!header) setBarHeight(height);
+    },
+    [header],
+  );
 
   const renderTopBar = () => (
     <View
@@ -393,7 +508,7 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
   return (
     <View style={styles.root} testID="menu">
       {list}
-      {renderTopBar()}
+      {secondPass || !header ? renderTopBar() : null}
       <Animated.View
         pointerEvents="box-none"
         style={[styles.headerLayer, { transform: [{ translateY: headerTranslate }] }]}
@@ -409,23 +524,25 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
           />
         ) : null}
       </Animated.View>
-      <SwipeUpDown
-        swipeHeight={1}
-        disablePressToShow={false}
-        animation="easeInEaseOut"
-        restaurant={restaurant}
-        style={[styles.panel, { backgroundColor: palette.backgroundColor }]}
-        hasRef={(instance) => (swipeUpDownRef.current = instance)}
-        itemFull={
-          <View style={[styles.panelContent, { backgroundColor: palette.backgroundColor }]}>
-            {panel.content === 'info' ? (
-              <RestaurantInfo restaurant={restaurant} />
-            ) : (
-              <CommentsList id={restaurant.id} type="vendors" />
-            )}
-          </View>
-        }
-      />
+      {secondPass ? (
+        <SwipeUpDown
+          swipeHeight={1}
+          disablePressToShow={false}
+          animation="easeInEaseOut"
+          restaurant={restaurant}
+          style={[styles.panel, { backgroundColor: palette.backgroundColor }]}
+          hasRef={(instance) => (swipeUpDownRef.current = instance)}
+          itemFull={
+            <View style={[styles.panelContent, { backgroundColor: palette.backgroundColor }]}>
+              {panel.content === 'info' ? (
+                <RestaurantInfo restaurant={restaurant} />
+              ) : (
+                <CommentsList id={restaurant.id} type="vendors" />
+              )}
+            </View>
+          }
+        />
+      ) : null}
     </View>
   );
 }

@@ -86,24 +86,27 @@ function paramsOf(name: string): Record<string, unknown> | undefined {
 const activeTab = () => {
   const bar = screen.getByTestId('section-tab-bar');
   const tabs = within(bar).getAllByRole('tab');
-  return tabs.findIndex((tab) => tab.props.accessibilityState?.selected === true);
+  return tabs.indexOf(within(bar).getByRole('tab', { selected: true }));
 };
 
 /**
- * Gives the list a window and every drawn cell a height, as a device would: the list header 60,
+ * Gives the list a window and every cell a height, as a device would: the list header 60,
  * section headers 50, product rows 200 (footers stay empty).
  */
-function layOutCells(sectionSizes: number[]) {
+async function layOutCells(sectionSizes: number[]) {
   const kinds = sectionSizes.flatMap((n) => ['header', ...Array<string>(n).fill('item'), 'footer']);
   const layout = (height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
   });
-  fireEvent(screen.getByTestId('menu-section-list'), 'layout', layout(800));
+  const list = screen.getByTestId('menu-section-list');
+  fireEvent(list, 'layout', layout(800));
+  fireEvent(list, 'contentSizeChange', 390, 1500);
+  // With a window to fill, the list draws the rest of this short menu.
+  await screen.findByTestId(`menu-cell-${kinds.length - 1}`);
   fireEvent(screen.getByTestId('menu-list-top'), 'layout', layout(60));
   kinds.forEach((kind, index) => {
-    const cell = screen.queryByTestId(`menu-cell-${index}`);
     const height = kind === 'header' ? 50 : kind === 'item' ? 200 : 0;
-    if (cell) fireEvent(cell, 'layout', layout(height));
+    fireEvent(screen.getByTestId(`menu-cell-${index}`), 'layout', layout(height));
   });
 }
 
@@ -139,12 +142,14 @@ describe('a restaurant from the list', () => {
     expect(logScreen).toHaveBeenCalledWith(`Restaurant profile: ${garden.name}`);
     expect(requestsTo(server.current, 'vendors/details')[0].query).toEqual({ id: '1' });
     expect(screen.getByTestId('shift-button')).toHaveTextContent(/^منو:ناهار/);
-    expect(screen.getByTestId('menu-back-title')).toHaveTextContent('ناهار');
+    // The top bar under the cover is drawn in a second pass.
+    expect(await screen.findByTestId('menu-back-title')).toHaveTextContent('ناهار');
     expect(screen.getByText('کباب کوبیده')).toBeTruthy();
     expect(within(screen.getByTestId('section-tab-bar')).getAllByRole('tab')).toHaveLength(3);
     expect(Utils.layoutAnimation).toHaveBeenCalled();
-    // Every product of every shift is in the cart at 0, the dinner copy of the kebab too.
-    expect(cartStore.hasProduct(1, 12, 101)).toBe(true);
+    // Every product of every shift is in the cart at 0, the dinner copy of the kebab too, from
+    // just after the first cards.
+    await waitFor(() => expect(cartStore.hasProduct(1, 12, 101)).toBe(true));
     expect(cartStore.hasProduct(1, 13, 101)).toBe(false);
   });
 
@@ -200,7 +205,7 @@ describe('a restaurant from the list', () => {
     const zone = { id: 5, name: 'کمربندی غربی', latitude: 36.54, longitude: 53.03 };
     await openMenu({ restaurant: sabzineh }, { zone });
     await menuShown();
-    expect(screen.getByTestId('menu-back-title')).toHaveTextContent('بازگشت');
+    expect(await screen.findByTestId('menu-back-title')).toHaveTextContent('بازگشت');
     expect(screen.getByTestId('menu-vendor-name')).toHaveTextContent(sabzineh.name);
     expect(
       within(screen.getByTestId('menu-top-bar')).getByTestId('shift-button-title'),
@@ -259,7 +264,7 @@ describe('the section tab strip and the list', () => {
   test('a tab press scrolls its section to 70 below the top and keeps that tab until the scroll ends', async () => {
     await openMenu({ restaurant: garden });
     await menuShown();
-    layOutCells([3, 2, 2]);
+    await layOutCells([3, 2, 2]);
     expect(activeTab()).toBe(0);
 
     fireEvent.press(screen.getByTestId('section-tab-2'));
@@ -284,7 +289,7 @@ describe('the section tab strip and the list', () => {
   test('scrolling marks the tab of the section at the top, and back again', async () => {
     await openMenu({ restaurant: garden });
     await menuShown();
-    layOutCells([3, 2, 2]);
+    await layOutCells([3, 2, 2]);
     scrollListTo(1170);
     await waitFor(() => expect(activeTab()).toBe(2));
     scrollListTo(300);

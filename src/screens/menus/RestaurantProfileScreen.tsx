@@ -24,7 +24,15 @@ import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
 import { CartBar } from './CartBar';
 import { CommentsList } from './CommentsList';
-import { locateProduct, menuWindowSize, type MenuEntry } from './menuBuilding';
+import {
+  buildSections,
+  defaultShift,
+  locateProduct,
+  makeShifts,
+  menuEntries,
+  menuWindowSize,
+  type MenuEntry,
+} from './menuBuilding';
 import {
   MenuSectionList,
   type IndexedSection,
@@ -45,7 +53,7 @@ import {
 import { RestaurantToolbar } from './RestaurantToolbar';
 import { toNumber } from './records';
 import type { MenuSection, Product, ProductLink, ShiftOption, Vendor } from './types';
-import { buildVendorMenu, loadVendorDetails, makeMenu } from './vendorMenu';
+import { loadVendorDetails, makeMenu, registerVendorProducts } from './vendorMenu';
 import { useOneShotTimers } from './useOneShotTimers';
 
 export interface RestaurantProfileParams {
@@ -67,6 +75,11 @@ export const LINK_SCROLL_MS = 500;
 const B = HEADER_BASE;
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SCROLL_TO_LOCATION_OFFSET = 70;
+/**
+ * The cells drawn with the first cards: what fills the window below the cover (rows are about
+ * 200 high), rather than the list's ten; the rest follow in the list's later passes.
+ */
+const FIRST_CELLS = Math.max(4, Math.ceil((WINDOW_HEIGHT - B) / 200) + 1);
 /**
  * The loading and error views have no list, so their cover stands as at rest. They take no part
  * in the scroll value's animation: a view that leaves while the menu's list attaches the scroll
@@ -114,7 +127,7 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
   const menuList = useRef<MenuSectionListHandle>(null);
   const commentsPanel = useRef<SwipeUpDownInstance | null>(null);
   const mounted = useRef(true);
-  const { later } = useOneShotTimers();
+  const { later, afterNextFrame } = useOneShotTimers();
 
   useEffect(
     () => () => {
@@ -144,19 +157,24 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
       return;
     }
     if (result.success) {
-      const menu = buildVendorMenu(result.vendor, isSupermarket, productInfo.current, cart);
-      productInfo.current = menu.link;
+      const entries = menuEntries(result.vendor, isSupermarket);
+      const options = makeShifts(entries, isSupermarket);
+      const { choice, link } = defaultShift(options, productInfo.current);
+      productInfo.current = link;
       setRestaurant(result.vendor);
-      setAllMenus(menu.entries);
-      setMenus(menu.menus);
-      setShifts(menu.shifts);
-      setSelectedShift(menu.selectedShift);
+      setAllMenus(entries);
+      setMenus(buildSections(entries, choice));
+      setShifts(options);
+      setSelectedShift(choice);
+      // The cart learns of the vendor's products (a thousand of them at large restaurants) just
+      // after the first cards are drawn rather than before; nothing can be pressed in between.
+      afterNextFrame(() => registerVendorProducts(entries, cart));
       later(() => setShowCart(true), CART_DELAY_MS);
     }
     if (!(typeof Utils.apiLevel === 'number' && Utils.apiLevel <= 19)) Utils.layoutAnimation();
     setLoading(false);
     setHasError(!result.success);
-  }, [routeVendor, isSupermarket, cart, later]);
+  }, [routeVendor, isSupermarket, cart, later, afterNextFrame]);
 
   useEffect(() => {
     logScreen(`Restaurant profile: ${routeVendor?.name ?? ''}`);
@@ -308,7 +326,7 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: SectionListData<Product, IndexedSection> }) => (
-      <SectionHeading title={section.title} palette={Palette(theme)} />
+      <SectionHeading title={section.title} index={section.index} palette={Palette(theme)} />
     ),
     [theme],
   );
@@ -349,6 +367,7 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
       ref={menuList}
       sections={menus}
       windowSize={menuWindowSize(menus)}
+      initialNumToRender={FIRST_CELLS}
       onScrollToIndexFailed={onScrollToIndexFailed}
       keyExtractor={keyExtractor}
       stickySectionHeadersEnabled={false}

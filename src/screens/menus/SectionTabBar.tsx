@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -66,7 +66,7 @@ const Tab = memo(function Tab({ section, isActive, renderTab, onPress, onMeasure
     <TouchableOpacity
       testID={`section-tab-${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       activeOpacity={0.6}
       onPress={() => onPress(index)}
       onLayout={(event) => onMeasure(index, event)}
@@ -92,10 +92,7 @@ export const SectionTabBar = memo(function SectionTabBar({
   const rowWidth = useRef<number | null>(null);
   const current = useRef(currentIndex);
   current.current = currentIndex;
-  const [scrollWidth, setScrollWidth] = useState(0);
-  // Scroll offsets of a right-to-left strip differ between platforms: a strip that scrolls is
-  // laid out left to right, its row reversed so that the first tab still lies at the right end.
-  const scrolls = scrollWidth > WINDOW_WIDTH;
+  const settling = useRef<number | null>(null);
 
   const centre = useCallback((index: number, animated: boolean) => {
     const tab = tabs.current[index];
@@ -107,11 +104,23 @@ export const SectionTabBar = memo(function SectionTabBar({
     });
   }, []);
 
-  const jumpToEnd = useCallback(() => scroller.current?.scrollToEnd({ animated: false }), []);
+  // After the row has been laid out (at mount, and whenever tabs report new layouts): back to
+  // where the active tab belongs, the end for the first one. Once a frame, however many reports.
+  const settle = useCallback(() => {
+    if (settling.current !== null) return;
+    settling.current = requestAnimationFrame(() => {
+      settling.current = null;
+      if (current.current === 0) scroller.current?.scrollToEnd({ animated: false });
+      else centre(current.current, false);
+    });
+  }, [centre]);
 
   useEffect(() => {
-    jumpToEnd();
-  }, [jumpToEnd]);
+    settle();
+    return () => {
+      if (settling.current !== null) cancelAnimationFrame(settling.current);
+    };
+  }, [settle]);
 
   const first = useRef(true);
   useEffect(() => {
@@ -126,30 +135,35 @@ export const SectionTabBar = memo(function SectionTabBar({
     (index: number, event: LayoutChangeEvent) => {
       const { x, width, height } = event.nativeEvent.layout;
       tabs.current[index] = { left: x, right: x + width, width, height };
-      // The row has been laid out again: back to where the active tab belongs (the end for the first).
-      if (current.current === 0) jumpToEnd();
-      else centre(current.current, false);
+      settle();
     },
-    [centre, jumpToEnd],
+    [settle],
   );
 
-  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
-    rowWidth.current = event.nativeEvent.layout.width;
-  }, []);
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      rowWidth.current = event.nativeEvent.layout.width;
+      settle();
+    },
+    [settle],
+  );
 
+  // Scroll offsets of a right-to-left strip differ between platforms, so the strip scrolls left
+  // to right with its row reversed: the first tab lies at the right end, a row narrower than the
+  // window is packed against that end and does not scroll, and offsets count from the left.
   return (
     <View
       testID="section-tab-bar"
-      {...(scrolls && leftToRight.dir ? ({ dir: leftToRight.dir } as ViewProps) : null)}
-      style={[tabBarStyle, scrolls ? leftToRight.style : null]}
+      {...(leftToRight.dir ? ({ dir: leftToRight.dir } as ViewProps) : null)}
+      style={[tabBarStyle, leftToRight.style]}
     >
       <ScrollView
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        onContentSizeChange={(width) => setScrollWidth(width)}
+        contentContainerStyle={styles.content}
       >
-        <View onLayout={onRowLayout} style={[styles.row, scrolls ? styles.reversed : null]}>
+        <View onLayout={onRowLayout} style={styles.row}>
           {sections.map((section) => (
             <Tab
               key={String(section.id ?? section.index)}
@@ -167,8 +181,15 @@ export const SectionTabBar = memo(function SectionTabBar({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 6 },
-  reversed: { flexDirection: 'row-reverse' },
+  content: { flexGrow: 1 },
+  row: {
+    flexGrow: 1,
+    flexDirection: 'row-reverse',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
 });
 
 export default SectionTabBar;

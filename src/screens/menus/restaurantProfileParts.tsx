@@ -96,9 +96,21 @@ export function MenuTab({
 }
 
 /** A section's heading in the list. */
-export function SectionHeading({ title, palette }: { title: string; palette: PaletteColors }) {
+export function SectionHeading({
+  title,
+  index,
+  palette,
+}: {
+  title: string;
+  index: number;
+  palette: PaletteColors;
+}) {
   return (
-    <AppText fontWeight="bold" style={[styles.heading, { color: palette.titleTextColor }]}>
+    <AppText
+      fontWeight="bold"
+      testID={`section-header-${index}`}
+      style={[styles.heading, { color: palette.titleTextColor }]}
+    >
       {title}
     </AppText>
   );

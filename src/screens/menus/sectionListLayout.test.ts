@@ -29,7 +29,7 @@ describe('where the cells of a section list lie', () => {
     expect(layout.sectionOffset(2)).toBeUndefined();
   });
 
-  test('drawn cells count as measured, and the rest are scaled by what the drawn ones showed', () => {
+  test('drawn cells count as measured; the cells not drawn keep their guesses', () => {
     const layout = new SectionListLayout<Item>({
       estimateItem: (item) => 100 + item.sizes * 50,
       headerEstimate: 40,
@@ -42,11 +42,9 @@ describe('where the cells of a section list lie', () => {
     layout.measure(2, 300);
     layout.measure(3, 0);
     expect(layout.sectionOffset(1)).toBe(60 + 30 + 225 + 300);
-    // Headers not drawn take the drawn headers' length, items 1.5 times their guess.
-    expect(layout.layout(4).length).toBe(30);
-    expect(layout.layout(5).length).toBe(225);
-    expect(layout.layout(7).length).toBe(375);
-    expect(layout.totalLength).toBe(615 + 30 + 225 + 225 + 375);
+    // What the list placed below the drawn cells stays where it was placed.
+    expect([4, 5, 7].map((i) => layout.layout(i).length)).toEqual([40, 150, 250]);
+    expect(layout.totalLength).toBe(615 + 40 + 150 + 150 + 250);
   });
 
   test('a measurement of a drawn cell that changes moves the cells below it', () => {

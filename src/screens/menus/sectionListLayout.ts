@@ -12,23 +12,15 @@ export interface CellLayout {
 }
 
 export interface SectionListLayoutOptions<T> {
-  /** A first guess of an item's length; later scaled by what the measured items show. */
+  /** An item's length until it has been drawn. */
   estimateItem?: (item: T) => number;
-  /** A header's length until one has been measured. */
+  /** A header's length until it has been drawn. */
   headerEstimate?: number;
-  /** An item's length until one has been measured, when there is no `estimateItem`. */
+  /** An item's length until it has been drawn, when there is no `estimateItem`. */
   itemEstimate?: number;
   /** The length before the first cell (list header, top padding) until it is measured. */
   topEstimate?: number;
 }
-
-interface Totals {
-  measured: number;
-  count: number;
-  estimated: number;
-}
-
-const emptyTotals = (): Totals => ({ measured: 0, count: 0, estimated: 0 });
 
 export class SectionListLayout<T> {
   private sections: readonly { data: readonly T[] }[] | null = null;
@@ -38,8 +30,6 @@ export class SectionListLayout<T> {
   private lengths: (number | undefined)[] = [];
   private offsets: number[] | null = null;
   private top: number;
-  private headers: Totals = emptyTotals();
-  private itemTotals: Totals = emptyTotals();
 
   constructor(private readonly options: SectionListLayoutOptions<T> = {}) {
     this.top = options.topEstimate ?? 0;
@@ -64,8 +54,6 @@ export class SectionListLayout<T> {
       this.items.push(undefined);
     }
     this.lengths = new Array(this.kinds.length).fill(undefined);
-    this.headers = emptyTotals();
-    this.itemTotals = emptyTotals();
     this.offsets = null;
   }
 
@@ -86,20 +74,8 @@ export class SectionListLayout<T> {
 
   /** Records a drawn cell's length; answers whether anything changed. */
   measure(index: number, length: number): boolean {
-    const kind = this.kinds[index];
-    if (!kind || !Number.isFinite(length) || length < 0) return false;
-    const previous = this.lengths[index];
-    if (previous === length) return false;
-    if (kind !== 'footer') {
-      const totals = kind === 'header' ? this.headers : this.itemTotals;
-      if (previous === undefined) {
-        totals.count += 1;
-        totals.estimated += this.firstGuess(index);
-      } else {
-        totals.measured -= previous;
-      }
-      totals.measured += length;
-    }
+    if (!this.kinds[index] || !Number.isFinite(length) || length < 0) return false;
+    if (this.lengths[index] === length) return false;
     this.lengths[index] = length;
     this.offsets = null;
     return true;
@@ -138,31 +114,16 @@ export class SectionListLayout<T> {
   /** Bound once, so that the list sees one function for its whole life. */
   readonly getItemLayout = (_data: unknown, index: number): CellLayout => this.layout(index);
 
-  private firstGuess(index: number): number {
-    const kind = this.kinds[index];
-    if (kind === 'footer') return 0;
-    if (kind === 'header') return this.options.headerEstimate ?? 48;
-    const item = this.items[index] as T;
-    return this.options.estimateItem ? this.options.estimateItem(item) : this.plainItemGuess();
-  }
-
-  private plainItemGuess(): number {
-    const { measured, count } = this.itemTotals;
-    return count > 0 ? measured / count : (this.options.itemEstimate ?? 150);
-  }
-
+  /**
+   * The length of a cell not drawn yet. It stays the same until the cell is drawn: the list has
+   * placed what it drew after the cells above, so the lengths it took for them must hold.
+   */
   private estimate(index: number): number {
     const kind = this.kinds[index];
     if (kind === 'footer') return 0;
-    if (kind === 'header') {
-      const { measured, count } = this.headers;
-      return count > 0 ? measured / count : (this.options.headerEstimate ?? 48);
-    }
-    if (!this.options.estimateItem) return this.plainItemGuess();
-    const { measured, estimated } = this.itemTotals;
-    // What the drawn items show of the guess's error applies to the items not drawn yet.
-    const scale = estimated > 0 ? measured / estimated : 1;
-    return this.options.estimateItem(this.items[index] as T) * scale;
+    if (kind === 'header') return this.options.headerEstimate ?? 48;
+    const { estimateItem, itemEstimate = 150 } = this.options;
+    return estimateItem ? estimateItem(this.items[index] as T) : itemEstimate;
   }
 
   private prefix(): number[] {

@@ -6,12 +6,16 @@ import { useCallback, useEffect, useRef } from 'react';
  */
 export function useOneShotTimers() {
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const frames = useRef(new Set<number>());
 
   useEffect(() => {
     const timers = pending.current;
+    const frameRequests = frames.current;
     return () => {
       timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
+      frameRequests.forEach((frame) => cancelAnimationFrame(frame));
+      frameRequests.clear();
     };
   }, []);
 
@@ -23,5 +27,17 @@ export function useOneShotTimers() {
     pending.current.add(timer);
   }, []);
 
-  return { later };
+  /** Runs the action once the next frame has been drawn. */
+  const afterNextFrame = useCallback(
+    (action: () => void) => {
+      const frame = requestAnimationFrame(() => {
+        frames.current.delete(frame);
+        later(action, 0);
+      });
+      frames.current.add(frame);
+    },
+    [later],
+  );
+
+  return { later, afterNextFrame };
 }
