@@ -1,0 +1,158 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import {
+  appUrl,
+  describeE2E,
+  launchBrowser,
+  newPhonePage,
+  SCREENSHOTS,
+  startApi,
+  waitUntil,
+} from './support';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${SCREENSHOTS}/restaurant-${name}.png` });
+
+/** Opens the app with the stored theme; `withLargeMenu` lists the large restaurant on Home too. */
+async function openApp(browser: Browser, theme: 'light' | 'dark', withLargeMenu = false) {
+  const page = await newPhonePage(browser, theme);
+  await page.addInitScript(`localStorage.setItem('theme', ${JSON.stringify(theme)});`);
+  if (withLargeMenu) {
+    // Reachable by its id only: this run's vendor list names it as well.
+    await page.route('**/vendors/list**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      body.data.push({ id: 90, name: 'تالار بزرگ شهر', isSupermarket: false });
+      await route.fulfill({ response, json: body });
+    });
+  }
+  await page.goto(appUrl());
+  return page;
+}
+
+/** The element of the route in front: the stack keeps the screens beneath it drawn. */
+const front = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
+
+/** Whether the element's top lies inside the window, below the menu's top bar. */
+const shownBelowBar = (page: Page, testID: string) =>
+  page.evaluate((id) => {
+    const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+    const bar = [...document.querySelectorAll('[data-testid="menu-top-bar"]')].at(-1);
+    if (!element || !bar) return false;
+    const top = element.getBoundingClientRect().top;
+    return top >= bar.getBoundingClientRect().bottom - 1 && top < window.innerHeight - 40;
+  }, testID);
+
+const activeTabIndex = (page: Page) =>
+  page.evaluate(() => {
+    const strip = [...document.querySelectorAll('[data-testid="section-tab-bar"]')].at(-1);
+    const tab = strip?.querySelector('[role="tab"][aria-selected="true"]');
+    return tab ? Number(tab.getAttribute('data-testid')?.replace('section-tab-', '')) : -1;
+  });
+
+describeE2E('a restaurant in the web app', () => {
+  let browser: Browser;
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startApi();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  beforeEach(() => {
+    server.state.requests.length = 0;
+  });
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: Home, the menu, another shift, + and the cart bar, then the cart',
+    async (theme) => {
+      const page = await openApp(browser, theme);
+      await page.getByTestId('vendor-1').click();
+      await front(page, 'product-card-row').waitFor();
+      await waitUntil(
+        async () => (await front(page, 'shift-button-title').textContent()) === 'ناهار',
+      );
+      expect(await page.getByTestId('tab-bar').count()).toBe(0);
+      await page.waitForTimeout(600);
+      await shot(page, `menu-${theme}`);
+
+      // The shift picker: lunch ticked; dinner rebuilds the sections.
+      await front(page, 'shift-button').click();
+      await page.getByTestId('shift-option-12').waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, `shifts-${theme}`);
+      await page.getByTestId('shift-option-12').click();
+      await waitUntil(
+        async () => (await front(page, 'shift-button-title').textContent()) === 'شام',
+      );
+      await page.getByText('ماهی قزل‌آلا').waitFor();
+      expect(await page.getByText('جوجه کباب').count()).toBe(0);
+
+      // + on the kebab unfolds the cart bar with its price and count.
+      await front(page, 'plus-1011').click();
+      const total = front(page, 'cart-bar-total');
+      await total.waitFor();
+      expect(await total.textContent()).toBe('مبلغ کل: 45,000 تومان');
+      expect(await front(page, 'cart-bar-count').textContent()).toBe('1 عدد');
+      expect(await front(page, 'qty-1011').textContent()).toBe('1');
+      await page.waitForTimeout(400);
+      await shot(page, `cart-bar-${theme}`);
+
+      // Scrolled down, the cover gives way to the top bar with the section tabs.
+      await front(page, 'menu-section-list').evaluate((el) => (el.scrollTop = 350));
+      await page.waitForTimeout(400);
+      await shot(page, `scrolled-${theme}`);
+
+      // The bar opens the cart with the vendor's details and the zone flag, the tab bar hidden.
+      await front(page, 'cart-bar-button').click();
+      const cart = front(page, 'screen-Cart');
+      await cart.waitFor();
+      await waitUntil(async () => ((await cart.textContent()) ?? '').includes('selectedZone'));
+      const params = (await cart.textContent()) ?? '';
+      expect(params).toContain('restaurant: رستوران سنتی باغ نارنج');
+      expect(params).toContain('selectedZone: undefined');
+      expect(await page.getByTestId('tab-bar').count()).toBe(0);
+      await page.waitForTimeout(600); // the cart slides in
+      await shot(page, `cart-${theme}`);
+      await page.close();
+    },
+  );
+
+  test('a long menu on the web: the last tab brings its section, and scrolling moves the tab again', async () => {
+    const page = await openApp(browser, 'light', true);
+    await page.getByTestId('vendor-90').click();
+    await front(page, 'product-card-row').waitFor();
+    expect(await activeTabIndex(page)).toBe(0);
+    // The cover covers the strip until the list has moved it out of the way.
+    const list = front(page, 'menu-section-list');
+    await list.evaluate((el) => (el.scrollTop = 400));
+    await page.waitForTimeout(300);
+
+    await front(page, 'section-tab-39').click();
+    await waitUntil(() => shownBelowBar(page, 'section-header-39'), 10000);
+    expect(await activeTabIndex(page)).toBe(39);
+    await page.waitForTimeout(500);
+    await shot(page, 'large-last-section');
+
+    // With no momentum events on the web, the strip must not stay locked after the scroll.
+    await front(page, 'section-tab-20').click();
+    await waitUntil(() => shownBelowBar(page, 'section-header-20'), 10000);
+    await page.waitForTimeout(600);
+    expect(await activeTabIndex(page)).toBe(20);
+    // The user scrolls up with the wheel, into the sections above.
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.wheel(0, -500);
+      await page.waitForTimeout(100);
+    }
+    await waitUntil(async () => {
+      const index = await activeTabIndex(page);
+      return index >= 0 && index < 20;
+    });
+    await page.close();
+  });
+});
