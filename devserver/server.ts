@@ -44,6 +44,18 @@ function sendAnswer(response: ServerResponse, answer: Answer) {
   else sendJson(response, answer);
 }
 
+// Pictures are drawn from their names alone: each is drawn once, as a picture server would keep it.
+const pictures = new Map<string, Buffer>();
+function pictureOf(kind: string, name: string): Buffer {
+  const key = `${kind}/${name}`;
+  let png = pictures.get(key);
+  if (!png) {
+    png = fixturePicture(kind, name);
+    pictures.set(key, png);
+  }
+  return png;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Development-only endpoints that tests use to look at and steer the server. */
@@ -102,7 +114,7 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
       'content-type': 'image/png',
       'cache-control': 'max-age=3600',
     });
-    return response.end(fixturePicture(picture[1], picture[2]));
+    return response.end(pictureOf(picture[1], picture[2]));
   }
   if (path.startsWith('__dev/')) return handleDev(path, devRequest, response, state);
 

@@ -1,11 +1,15 @@
 // Start-up time on the web build: the median time from page load to the tabs, beside the same
 // figure for a bare page of the same build that only makes the five start-up requests one after
-// another. Both pages are built by `expo export` and served from 127.0.0.1, with the development
-// API server on its own port.
+// another. Then the vendor menu: the median time from a tap that opens `RestaurantProfile` of the
+// large restaurant (1,040 products in 40 sections) to its first product card, and from a tap on
+// its last section tab to that section in view, beside the same figures for a bare section list
+// of the same data with the same card. All pages are built by `expo export` and served from
+// 127.0.0.1, with the development API server on its own port.
 //
-//   npm run bench                 build both pages, then measure
-//   BENCH_RUNS=9 npm run bench    more runs per page (default 7)
-//   BENCH_REUSE_BUILD=1 ...       measure the builds left by the last run
+//   npm run bench                      build the pages, then measure
+//   BENCH_RUNS=9 npm run bench         more start-up runs per page (default 7)
+//   BENCH_MENU_RUNS=7 npm run bench    more menu runs per page (default 5)
+//   BENCH_REUSE_BUILD=1 ...            measure the builds left by the last run
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +22,7 @@ import { serveStatic } from './static-server.mjs';
 const root = dirname(dirname(new URL(import.meta.url).pathname));
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4831);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const menuRuns = Number(process.env.BENCH_MENU_RUNS ?? 5);
 const reuse = process.env.BENCH_REUSE_BUILD === '1';
 
 const pages = [
@@ -32,6 +37,27 @@ const pages = [
     out: 'dist-bench-baseline',
     env: { EXPO_PUBLIC_BENCH_BASELINE: '1' },
     done: '[data-testid="baseline-done"]',
+  },
+];
+
+const LARGE_RESTAURANT = { id: 90, name: 'تالار بزرگ شهر', isSupermarket: false };
+const LAST_SECTION = 39;
+
+const menuPages = [
+  {
+    name: 'app: RestaurantProfile',
+    out: 'dist-bench-app',
+    // Reachable by its id only: the vendor list of these runs names it, so Home offers it.
+    listsLargeRestaurant: true,
+    open: 'vendor-90',
+    last: `section-tab-${LAST_SECTION}`,
+  },
+  {
+    name: 'bare section list',
+    out: 'dist-bench-menu-baseline',
+    env: { EXPO_PUBLIC_BENCH_BASELINE: 'menu' },
+    open: 'bench-open',
+    last: 'bench-last',
   },
 ];
 
@@ -81,6 +107,68 @@ async function measure(browser, url, selector) {
   }
 }
 
+// Page-side checks, polled each frame: the milliseconds since the last pointer press once the
+// sight is there, else 0.
+const firstCardDrawn = () =>
+  document.querySelector('[data-testid="product-card-row"]') && window.__pressedAt
+    ? performance.now() - window.__pressedAt
+    : 0;
+const sectionInView = (index) => {
+  const heads = document.querySelectorAll(`[data-testid="section-header-${index}"]`);
+  const head = heads[heads.length - 1];
+  if (!head || !window.__pressedAt) return 0;
+  const top = head.getBoundingClientRect().top;
+  return top >= 0 && top < window.innerHeight - 40 ? performance.now() - window.__pressedAt : 0;
+};
+
+async function sincePress(tab, check, arg) {
+  const handle = await tab.waitForFunction(check, arg, { polling: 'raf', timeout: 30000 });
+  return handle.jsonValue();
+}
+
+/** One opening of the large menu: to its first card, then from the last tab to its section. */
+async function measureMenu(browser, url, page) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+  });
+  try {
+    const tab = await context.newPage();
+    if (page.listsLargeRestaurant) {
+      await tab.route('**/vendors/list**', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        body.data.push(LARGE_RESTAURANT);
+        await route.fulfill({ response, json: body });
+      });
+    }
+    await tab.goto(url);
+    await tab.getByTestId(page.open).waitFor({ timeout: 30000 });
+    await tab.evaluate(() => {
+      window.__pressedAt = 0;
+      document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), {
+        capture: true,
+      });
+    });
+    await tab.getByTestId(page.open).click();
+    const toFirstCard = await sincePress(tab, firstCardDrawn);
+
+    // Once the list has filled its window, the cover is moved out of the way of the tabs.
+    await tab.waitForTimeout(3000);
+    await tab
+      .getByTestId('menu-section-list')
+      .last()
+      .evaluate((el) => (el.scrollTop = 400));
+    await tab.waitForTimeout(500);
+    await tab.evaluate(() => (window.__pressedAt = 0));
+    await tab.getByTestId(page.last).last().click();
+    const toLastSection = await sincePress(tab, sectionInView, LAST_SECTION);
+    return { toFirstCard, toLastSection };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -88,7 +176,10 @@ const median = (values) => {
 };
 
 execFileSync('node', [join(root, 'scripts/prepare-web.mjs')], { stdio: 'inherit' });
-for (const page of pages) build(page);
+const builds = [...pages, ...menuPages].filter(
+  (page, i, all) => all.findIndex((other) => other.out === page.out) === i,
+);
+for (const page of builds) build(page);
 
 const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
 const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
@@ -105,6 +196,7 @@ const browser = await chromium.launch({
 });
 
 const results = [];
+const menuResults = [];
 try {
   for (const page of pages) {
     const { server, url } = await serveStatic(join(root, page.out), 0);
@@ -119,6 +211,22 @@ try {
         if (paths.length !== 5) throw new Error(`${page.out}: expected 5 requests, saw ${paths}`);
       }
       results.push({ ...page, times });
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  }
+
+  for (const page of menuPages) {
+    const { server, url } = await serveStatic(join(root, page.out), 0);
+    try {
+      await measureMenu(browser, url, page);
+      const figures = [];
+      for (let i = 0; i < menuRuns; i++) figures.push(await measureMenu(browser, url, page));
+      menuResults.push({
+        ...page,
+        toFirstCard: figures.map((f) => f.toFirstCard),
+        toLastSection: figures.map((f) => f.toLastSection),
+      });
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }
@@ -141,3 +249,31 @@ for (const { name, times } of results) {
 const ratio = median(results[0].times) / median(results[1].times);
 console.log('');
 console.log(`ratio app / bare page (medians): ${ratio.toFixed(2)}`);
+
+const [menuApp, menuBare] = menuResults;
+console.log('');
+console.log(row(['menu of 1,040 products', 'runs', 'median ms', 'min ms', 'max ms']));
+console.log(row(['---', '---:', '---:', '---:', '---:']));
+for (const { name, toFirstCard, toLastSection } of menuResults) {
+  for (const [what, times] of [
+    ['open to the first card', toFirstCard],
+    ['last tab to its section', toLastSection],
+  ]) {
+    const fmt = (n) => n.toFixed(0);
+    console.log(
+      row([
+        `${name}: ${what}`,
+        times.length,
+        fmt(median(times)),
+        fmt(Math.min(...times)),
+        fmt(Math.max(...times)),
+      ]),
+    );
+  }
+}
+console.log('');
+const menuRatio = (key) => (median(menuApp[key]) / median(menuBare[key])).toFixed(2);
+console.log(`ratio app / bare list, open to the first card (medians): ${menuRatio('toFirstCard')}`);
+console.log(
+  `ratio app / bare list, last tab to its section (medians): ${menuRatio('toLastSection')}`,
+);
