@@ -144,6 +144,8 @@ async function measureMenu(browser, url, page) {
     }
     await tab.goto(url);
     await tab.getByTestId(page.open).waitFor({ timeout: 30000 });
+    // The tap comes once the page has settled after its own start.
+    await tab.waitForTimeout(1000);
     await tab.evaluate(() => {
       window.__pressedAt = 0;
       document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), {
