@@ -267,6 +267,9 @@ export function createAppNavigation(navigation: RawNavigation, routeKey: string)
       navigation.dispatch(targeted(StackActions.popToTop(), stackKey()));
     },
     setParams(params) {
+      // A screen already taken off its stack (a will-blur on the way back) has no params to set.
+      const state = navigation.getState() as NavigationState | undefined;
+      if (!state?.routes.some((route) => route.key === routeKey)) return;
       navigation.dispatch(targeted(CommonActions.setParams(params), stackKey(), routeKey));
     },
     addListener(event, listener) {

@@ -185,9 +185,6 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
 
   // The menu hides the tab bar and keeps it hidden on the way to the cart.
   useEffect(() => {
-    const routeKey = route.key;
-    const ownRouteIsThere = () =>
-      navigation.raw.getState()?.routes?.some((r) => r.key === routeKey) === true;
     const offFocus = navigation.addListener('willFocus', () => {
       const colours = Palette(themeStore.getTheme());
       StatusBar.setBarStyle(isSupermarket ? colours.statusBarStyle : 'light-content');
@@ -195,8 +192,7 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
     });
     const offBlur = navigation.addListener('willBlur', (info) => {
       StatusBar.setBarStyle(Palette(themeStore.getTheme()).statusBarStyle);
-      // A menu taken off its stack has no params left to set.
-      if (info.targetRouteName !== 'Cart' && ownRouteIsThere()) {
+      if (info.targetRouteName !== 'Cart') {
         navigation.setParams({ tabBarVisible: true });
       }
     });
@@ -204,7 +200,7 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
       offFocus();
       offBlur();
     };
-  }, [navigation, route.key, isSupermarket]);
+  }, [navigation, isSupermarket]);
 
   // The linked product: half a second after each drawing of the menu list, at most once.
   const menuShown = !loading && !hasError;
