@@ -1,38 +1,25 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import {
-  appUrl,
-  describeE2E,
-  launchBrowser,
-  newPhonePage,
-  SCREENSHOTS,
-  startApi,
-  waitUntil,
-} from './support';
+import { describeE2E, front, openApp, screenshots, useApiAndBrowser, waitUntil } from './support';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SCREENSHOTS}/restaurant-${name}.png` });
+const shot = screenshots('restaurant');
 
 /** Opens the app with the stored theme; `withLargeMenu` lists the large restaurant on Home too. */
-async function openApp(browser: Browser, theme: 'light' | 'dark', withLargeMenu = false) {
-  const page = await newPhonePage(browser, theme);
-  await page.addInitScript(`localStorage.setItem('theme', ${JSON.stringify(theme)});`);
-  if (withLargeMenu) {
-    // Reachable by its id only: this run's vendor list names it as well.
-    await page.route('**/vendors/list**', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      body.data.push({ id: 90, name: 'تالار بزرگ شهر', isSupermarket: false });
-      await route.fulfill({ response, json: body });
-    });
-  }
-  await page.goto(appUrl());
-  return page;
-}
-
-/** The element of the route in front: the stack keeps the screens beneath it drawn. */
-const front = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
+const openRestaurantApp = (browser: Browser, theme: 'light' | 'dark', withLargeMenu = false) =>
+  openApp(browser, {
+    theme,
+    stored: { theme },
+    before: async (page) => {
+      if (!withLargeMenu) return;
+      await page.route('**/vendors/list**', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        body.data.push({ id: 90, name: 'تالار بزرگ شهر', isSupermarket: false });
+        await route.fulfill({ response, json: body });
+      });
+    },
+  });
 
 /** Whether the element's top lies inside the window, below the menu's top bar. */
 const shownBelowBar = (page: Page, testID: string) =>
@@ -54,14 +41,9 @@ const activeTabIndex = (page: Page) =>
 describeE2E('a restaurant in the web app', () => {
   let browser: Browser;
   let server: DevServer;
-
-  beforeAll(async () => {
-    server = await startApi();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  useApiAndBrowser((s, b) => {
+    server = s;
+    browser = b;
   });
   beforeEach(() => {
     server.state.requests.length = 0;
@@ -70,7 +52,7 @@ describeE2E('a restaurant in the web app', () => {
   test.each(['light', 'dark'] as const)(
     '%s theme: Home, the menu, another shift, + and the cart bar, then the cart',
     async (theme) => {
-      const page = await openApp(browser, theme);
+      const page = await openRestaurantApp(browser, theme);
       await page.getByTestId('vendor-1').click();
       await front(page, 'product-card-row').waitFor();
       await waitUntil(
@@ -123,7 +105,7 @@ describeE2E('a restaurant in the web app', () => {
   );
 
   test('a long menu on the web: the last tab brings its section, and scrolling moves the tab again', async () => {
-    const page = await openApp(browser, 'light', true);
+    const page = await openRestaurantApp(browser, 'light', true);
     await page.getByTestId('vendor-90').click();
     await front(page, 'product-card-row').waitFor();
     expect(await activeTabIndex(page)).toBe(0);

@@ -4,10 +4,9 @@ import type { DevServer } from '../devserver/server';
 import {
   appUrl,
   describeE2E,
-  launchBrowser,
   newPhonePage,
   SCREENSHOTS,
-  startApi,
+  useApiAndBrowser,
   waitUntil,
 } from './support';
 
@@ -16,13 +15,9 @@ describeE2E('the web app starts', () => {
   let server: DevServer;
   let page: Page;
 
-  beforeAll(async () => {
-    server = await startApi();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  useApiAndBrowser((s, b) => {
+    server = s;
+    browser = b;
   });
 
   test('draws Persian right-to-left text in the shipped font and asks the server for its settings', async () => {

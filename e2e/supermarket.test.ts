@@ -1,32 +1,24 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import {
   appUrl,
   describeE2E,
-  launchBrowser,
-  newPhonePage,
-  SCREENSHOTS,
-  startApi,
+  front,
+  openApp,
+  screenshots,
+  useApiAndBrowser,
   waitUntil,
 } from './support';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${SCREENSHOTS}/supermarket-${name}.png` });
+const shot = screenshots('supermarket');
 
 /** Opens the app with what the device store holds at start (theme, zone). */
-async function openApp(browser: Browser, theme: 'light' | 'dark', stored: Record<string, string>) {
-  const page = await newPhonePage(browser, theme);
-  // A script text: a compiled function would call helpers that the page does not have.
-  await page.addInitScript(
-    `Object.entries(${JSON.stringify(stored)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
-  );
-  await page.goto(appUrl());
-  return page;
-}
-
-/** The element of the route in front: the stack keeps the screens beneath it drawn. */
-const front = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
+const openSupermarketApp = (
+  browser: Browser,
+  theme: 'light' | 'dark',
+  stored: Record<string, string>,
+) => openApp(browser, { theme, stored });
 
 describeE2E('a supermarket in the web app', () => {
   let browser: Browser;
@@ -37,13 +29,9 @@ describeE2E('a supermarket in the web app', () => {
       .filter((r) => r.path === 'vendors/products')
       .map((r) => ({ page: r.query.page, tags: r.query.tags, orderBy: r.query.orderBy }));
 
-  beforeAll(async () => {
-    server = await startApi();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  useApiAndBrowser((s, b) => {
+    server = s;
+    browser = b;
   });
   beforeEach(() => {
     server.state.requests.length = 0;
@@ -53,7 +41,7 @@ describeE2E('a supermarket in the web app', () => {
   test.each(['light', 'dark'] as const)(
     '%s theme: Home, a category, a menu, paging on scroll, a filter, + and the cart bar',
     async (theme) => {
-      const page = await openApp(browser, theme, { theme });
+      const page = await openSupermarketApp(browser, theme, { theme });
       await page.getByTestId('vendor-4').click();
       await front(page, 'category-41').waitFor();
       await waitUntil(() => front(page, 'header-search').isVisible());
@@ -116,7 +104,7 @@ describeE2E('a supermarket in the web app', () => {
   );
 
   test('a supermarket that must know the zone asks for it, then opens for the chosen zone', async () => {
-    const page = await openApp(browser, 'light', {});
+    const page = await openSupermarketApp(browser, 'light', {});
     const chooseZone = async (name: string) => {
       await page.getByTestId('vendor-5').click();
       await page
@@ -150,7 +138,7 @@ describeE2E('a supermarket in the web app', () => {
   });
 
   test('a search typed with Arabic letters and URL characters finds the Persian names', async () => {
-    const page = await openApp(browser, 'light', {});
+    const page = await openSupermarketApp(browser, 'light', {});
     await page.getByTestId('vendor-4').click();
     await front(page, 'header-search').click();
     await front(page, 'search-input').fill('كشك & ي=%');
@@ -172,7 +160,7 @@ describeE2E('a supermarket in the web app', () => {
 
   test('a failed page keeps the grid and is asked for again on the next scroll', async () => {
     server.state.controls.failProductPages = [2];
-    const page = await openApp(browser, 'light', {});
+    const page = await openSupermarketApp(browser, 'light', {});
     await page.getByTestId('vendor-4').click();
     await front(page, 'category-41').click();
     await front(page, 'menu-52').click();

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { Controls, RecordedRequest } from '../devserver/state';
@@ -59,3 +59,52 @@ export async function waitUntil<T>(check: () => T | Promise<T>, timeoutMs = 1500
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * The API server and the browser of one test file, started before its tests and stopped after
+ * them; `use` receives them once they run.
+ */
+export function useApiAndBrowser(
+  use: (server: DevServer, browser: Browser) => void,
+  controls: Partial<Controls> = {},
+): void {
+  let server: DevServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startApi(controls);
+    browser = await launchBrowser();
+    use(server, browser);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+}
+
+export interface OpenAppOptions {
+  theme?: 'light' | 'dark';
+  /** Device-store entries (the web build keeps them in localStorage) present at start. */
+  stored?: Record<string, string>;
+  /** Runs on the page before it loads (routes to intercept, scripts to add). */
+  before?: (page: Page) => Promise<void>;
+}
+
+/** A phone-sized page of the app, opened with what the device store holds at start. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<Page> {
+  const { theme = 'light', stored = {}, before } = options;
+  const page = await newPhonePage(browser, theme);
+  // A script text: a compiled function would call helpers that the page does not have.
+  await page.addInitScript(
+    `Object.entries(${JSON.stringify(stored)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
+  );
+  await before?.(page);
+  await page.goto(appUrl());
+  return page;
+}
+
+/** The element of the route in front: a stack keeps the screens beneath it drawn. */
+export const front = (page: Page, testID: string): Locator => page.getByTestId(testID).last();
+
+/** A screenshot helper for one test file: `shot(page, name)` writes `<prefix>-<name>.png`. */
+export const screenshots = (prefix: string) => (page: Page, name: string) =>
+  page.screenshot({ path: `${SCREENSHOTS}/${prefix}-${name}.png` });

@@ -4,10 +4,9 @@ import type { DevServer } from '../devserver/server';
 import {
   appUrl,
   describeE2E,
-  launchBrowser,
   newPhonePage,
   SCREENSHOTS,
-  startApi,
+  useApiAndBrowser,
   waitUntil,
 } from './support';
 
@@ -79,14 +78,9 @@ async function startHome(page: Page) {
 describeE2E('the theme switch and the intro in the web app', () => {
   let browser: Browser;
   let server: DevServer;
-
-  beforeAll(async () => {
-    server = await startApi();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  useApiAndBrowser((s, b) => {
+    server = s;
+    browser = b;
   });
   beforeEach(() => {
     server.state.requests.length = 0;

@@ -5,10 +5,9 @@ import { zones } from '../devserver/fixtures/zones';
 import {
   appUrl,
   describeE2E,
-  launchBrowser,
   newPhonePage,
   SCREENSHOTS,
-  startApi,
+  useApiAndBrowser,
   waitUntil,
 } from './support';
 
@@ -17,14 +16,9 @@ const ZWNJ = '\u200c';
 describeE2E('the app header and its zone picker', () => {
   let browser: Browser;
   let server: DevServer;
-
-  beforeAll(async () => {
-    server = await startApi();
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+  useApiAndBrowser((s, b) => {
+    server = s;
+    browser = b;
   });
 
   async function openHome(theme: 'light' | 'dark'): Promise<Page> {
