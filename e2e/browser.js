@@ -18,4 +18,14 @@ function findChromium() {
   return null;
 }
 
-module.exports = { findChromium };
+// The browser starts with no traffic of its own: this machine's network is closed.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+module.exports = { CHROMIUM_FLAGS, findChromium };

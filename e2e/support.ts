@@ -1,6 +1,7 @@
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { CHROMIUM_FLAGS } from './browser';
 import type { Controls, RecordedRequest } from '../devserver/state';
 
 /** `describe` that stands aside when no Chromium was found outside CI. */
@@ -8,17 +9,8 @@ export const describeE2E: jest.Describe = process.env.E2E_SKIP ? describe.skip :
 
 export const appUrl = () => process.env.E2E_APP_URL as string;
 
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: FLAGS });
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_FLAGS });
 }
 
 /** The API server at the port the web build was made for. */

@@ -10,14 +10,17 @@
 //   BENCH_RUNS=9 npm run bench         more start-up runs per page (default 7)
 //   BENCH_MENU_RUNS=7 npm run bench    more menu runs per page (default 5)
 //   BENCH_REUSE_BUILD=1 ...            measure the builds left by the last run
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { serveStatic } from './static-server.mjs';
+
+const { CHROMIUM_FLAGS, findChromium } = createRequire(import.meta.url)('../e2e/browser.js');
 
 const root = dirname(dirname(new URL(import.meta.url).pathname));
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4831);
@@ -78,13 +81,6 @@ function build(page) {
     },
   });
   console.log(`built ${page.out} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
 }
 
 /** Milliseconds from the start of navigation until the page shows `selector`. */
@@ -187,14 +183,7 @@ const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.
 const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_FLAGS,
 });
 
 const results = [];

@@ -1,20 +1,14 @@
 // Development aid: node scripts/screenshot.mjs URL OUT.png [width height] [actions-json]
+import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
-import { execSync } from 'node:child_process';
+
+const { CHROMIUM_FLAGS, findChromium } = createRequire(import.meta.url)('../e2e/browser.js');
 
 const [url, out = '/tmp/shot.png', width = '390', height = '844'] = process.argv.slice(2);
-const executablePath =
-  process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
+const executablePath = findChromium();
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_FLAGS,
 });
 const page = await browser.newPage({
   viewport: { width: Number(width), height: Number(height) },

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
@@ -32,6 +33,20 @@ const bookmarkIcon = require('../../../assets/images/bookmark-list.png');
 const stockStamp = require('../../../assets/images/product_stock.png');
 
 const BADGE_COLOR = '#fa6057';
+
+/** The out-of-stock stamp over a product; taps go through it. */
+function StockStamp({ style }: { style: StyleProp<ViewStyle> }) {
+  return (
+    <View pointerEvents="none" style={style}>
+      <Image
+        source={stockStamp}
+        resizeMode="contain"
+        testID="product-stamp"
+        style={styles.productStamp}
+      />
+    </View>
+  );
+}
 
 export interface ProductCardProps {
   product: Product;
@@ -227,16 +242,7 @@ export const ProductCard = observer(function ProductCard({
               {product.material}
             </AppText>
           ) : null}
-          {isOutOfStock(product) ? (
-            <View pointerEvents="none" style={styles.rowStamp}>
-              <Image
-                source={stockStamp}
-                resizeMode="contain"
-                testID="product-stamp"
-                style={styles.productStamp}
-              />
-            </View>
-          ) : null}
+          {isOutOfStock(product) ? <StockStamp style={styles.rowStamp} /> : null}
         </View>
         <View style={styles.pictureColumn}>
           <View style={styles.arcBox}>
@@ -339,16 +345,7 @@ export const ProductCard = observer(function ProductCard({
               {product.material}
             </AppText>
           ) : null}
-          {isOutOfStock(product) ? (
-            <View pointerEvents="none" style={styles.bannerStamp}>
-              <Image
-                source={stockStamp}
-                resizeMode="contain"
-                testID="product-stamp"
-                style={styles.productStamp}
-              />
-            </View>
-          ) : null}
+          {isOutOfStock(product) ? <StockStamp style={styles.bannerStamp} /> : null}
         </View>
         {!arabic && hasSizes ? (
           <View>
