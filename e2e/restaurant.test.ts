@@ -104,6 +104,64 @@ describeE2E('a restaurant in the web app', () => {
     },
   );
 
+  test('the toolbar opens comments and info in the panel, which drags and closes; the cover collapses', async () => {
+    const page = await openRestaurantApp(browser, 'light');
+    await page.getByTestId('vendor-1').click();
+    await front(page, 'product-card-row').waitFor();
+    await page.waitForTimeout(600);
+    const panelTop = () =>
+      front(page, 'swipe-up-down').evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const closedTop = await panelTop();
+
+    // Comments: the panel comes up full with the vendor's comments.
+    await front(page, 'toolbar-comments').click();
+    await front(page, 'comment').waitFor();
+    await waitUntil(async () => (await panelTop()) < 200);
+    await shot(page, 'panel-comments');
+
+    // A short drag of the grip springs back; a long one closes the panel.
+    const grip = await front(page, 'swipe-grip').boundingBox();
+    if (!grip) throw new Error('no grip');
+    const drag = async (distance: number) => {
+      const x = grip.x + grip.width / 2;
+      const y = grip.y + grip.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
+      await page.mouse.up();
+      await page.waitForTimeout(700);
+    };
+    await drag(60);
+    expect(await panelTop()).toBeLessThan(200);
+    await drag(500);
+    await waitUntil(async () => (await panelTop()) >= closedTop - 2);
+
+    // Info: the panel again, with the vendor's info rows and delivery zones.
+    await front(page, 'toolbar-info').click();
+    await front(page, 'restaurant-info').waitFor();
+    await waitUntil(async () => (await panelTop()) < 200);
+    expect(await page.getByTestId('info-zone').count()).toBeGreaterThan(0);
+    await shot(page, 'panel-info');
+    await drag(500);
+    await waitUntil(async () => (await panelTop()) >= closedTop - 2);
+
+    // The cover moves up and fades as the menu scrolls.
+    const cover = () =>
+      front(page, 'profile-header').evaluate((el) => ({
+        top: Math.round(el.getBoundingClientRect().top),
+        opacity: Number(
+          getComputedStyle(el.querySelector('[data-testid="profile-cover"]')!).opacity,
+        ),
+      }));
+    const rest = await cover();
+    await front(page, 'menu-section-list').evaluate((el) => (el.scrollTop = 120));
+    await page.waitForTimeout(400);
+    const moved = await cover();
+    expect(moved.top).toBeLessThan(rest.top);
+    await shot(page, 'cover-collapsing');
+    await page.close();
+  });
+
   test('a long menu on the web: the last tab brings its section, and scrolling moves the tab again', async () => {
     const page = await openRestaurantApp(browser, 'light', true);
     await page.getByTestId('vendor-90').click();
