@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import {
@@ -33,6 +33,21 @@ describeE2E('a supermarket in the web app', () => {
     server = s;
     browser = b;
   });
+  /**
+   * Scrolls the grid to its end until the server has been asked for `count` pages in all. A busy
+   * machine can lay the grid out after a scroll, which then reaches no end, so the scroll is
+   * repeated; but only after a pause with no new ask, so a slow answer never draws a second page.
+   */
+  const scrollUntilAsked = async (list: Locator, count: number) => {
+    const end = Date.now() + 30000;
+    while (productPages().length < count) {
+      if (Date.now() > end) throw new Error(`scrollUntilAsked: ${productPages().length} pages`);
+      const before = productPages().length;
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await waitUntil(() => productPages().length > before, 2000).catch(() => undefined);
+    }
+  };
+
   beforeEach(() => {
     server.state.requests.length = 0;
     server.state.controls.failProductPages = [];
@@ -60,8 +75,7 @@ describeE2E('a supermarket in the web app', () => {
       // Scrolling to the end brings page 2, then page 3 and the end mark.
       const list = front(page, 'products-list');
       for (const expected of [2, 3]) {
-        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        await waitUntil(() => productPages().length === expected);
+        await scrollUntilAsked(list, expected);
         await waitUntil(async () => (await page.getByTestId('loading-animation').count()) === 0);
       }
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -166,14 +180,12 @@ describeE2E('a supermarket in the web app', () => {
     await front(page, 'menu-52').click();
     await front(page, 'product-card-tile').waitFor();
     const list = front(page, 'products-list');
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await waitUntil(() => productPages().length === 2);
+    await scrollUntilAsked(list, 2);
     await waitUntil(async () => (await page.getByTestId('loading-animation').count()) === 0);
     expect(await list.getByTestId('product-card-tile').count()).toBeGreaterThan(0);
     server.state.controls.failProductPages = [];
     await list.evaluate((el) => (el.scrollTop = 0));
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await waitUntil(() => productPages().length === 3);
+    await scrollUntilAsked(list, 3);
     expect(productPages().map((r) => r.page)).toEqual(['1', '2', '2']);
     await page.close();
   });
