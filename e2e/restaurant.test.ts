@@ -155,9 +155,7 @@ describeE2E('a restaurant in the web app', () => {
       }));
     const rest = await cover();
     await front(page, 'menu-section-list').evaluate((el) => (el.scrollTop = 120));
-    await page.waitForTimeout(400);
-    const moved = await cover();
-    expect(moved.top).toBeLessThan(rest.top);
+    await waitUntil(async () => (await cover()).top < rest.top);
     await shot(page, 'cover-collapsing');
     await page.close();
   });
@@ -181,8 +179,7 @@ describeE2E('a restaurant in the web app', () => {
     // With no momentum events on the web, the strip must not stay locked after the scroll.
     await front(page, 'section-tab-20').click();
     await waitUntil(() => shownBelowBar(page, 'section-header-20'), 10000);
-    await page.waitForTimeout(600);
-    expect(await activeTabIndex(page)).toBe(20);
+    await waitUntil(async () => (await activeTabIndex(page)) === 20);
     // The user scrolls up with the wheel, into the sections above.
     await page.mouse.move(200, 500);
     for (let i = 0; i < 6; i++) {

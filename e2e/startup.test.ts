@@ -68,9 +68,10 @@ describeE2E('start-up on the Splash screen', () => {
     // The dots move: two pictures of the loader a moment apart differ.
     await page.waitForTimeout(300);
     const first = await loader.screenshot();
-    await page.waitForTimeout(170);
-    const second = await loader.screenshot();
-    expect(first.equals(second)).toBe(false);
+    await waitUntil(async () => {
+      await page.waitForTimeout(170);
+      return !first.equals(await loader.screenshot());
+    }, 3000);
     await page.screenshot({ path: `${SCREENSHOTS}/splash-loading.png` });
 
     await tabs().waitFor({ timeout: 20000 });

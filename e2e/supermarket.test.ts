@@ -34,15 +34,20 @@ describeE2E('a supermarket in the web app', () => {
     browser = b;
   });
   /**
-   * Scrolls the grid to its end until the server has been asked for `count` pages in all. A busy
-   * machine can lay the grid out after a scroll, which then reaches no end, so the scroll is
-   * repeated; but only after a pause with no new ask, so a slow answer never draws a second page.
+   * Scrolls the grid to its end until the server has been asked for `count` pages in all. The list
+   * reports the end only once per content height, and can miss a scroll that lands before it has
+   * counted its new rows; as a user would, a retry leaves the end by a screen and comes back, but
+   * only after a pause with no new ask, so a slow answer never draws a second page.
    */
   const scrollUntilAsked = async (list: Locator, count: number) => {
     const end = Date.now() + 30000;
-    while (productPages().length < count) {
+    for (let attempt = 0; productPages().length < count; attempt++) {
       if (Date.now() > end) throw new Error(`scrollUntilAsked: ${productPages().length} pages`);
       const before = productPages().length;
+      if (attempt > 0) {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight - 2 * el.clientHeight));
+        await new Promise((resolve) => setTimeout(resolve, 300));
+      }
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await waitUntil(() => productPages().length > before, 2000).catch(() => undefined);
     }
