@@ -98,6 +98,8 @@ async function layOutCells(sectionSizes: number[]) {
   const layout = (height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
   });
+  // The strip comes in the list's second pass.
+  await screen.findByTestId('section-tab-bar');
   const list = screen.getByTestId('menu-section-list');
   fireEvent(list, 'layout', layout(800));
   fireEvent(list, 'contentSizeChange', 390, 1500);
@@ -251,7 +253,9 @@ describe('shifts', () => {
     expect(await screen.findByText('ماهی قزل‌آلا')).toBeTruthy();
     expect(screen.queryByText('جوجه کباب')).toBeNull();
     expect(screen.getByTestId('shift-button-title')).toHaveTextContent('شام');
-    expect(within(screen.getByTestId('section-tab-bar')).getAllByRole('tab')).toHaveLength(1);
+    // The top bar with the strip comes in the list's second pass.
+    const strip = await screen.findByTestId('section-tab-bar');
+    expect(within(strip).getAllByRole('tab')).toHaveLength(1);
     expect(screen.queryByTestId('cart-bar')).toBeNull();
     // The lunch kebab stays in the cart; the dinner kebab is its own entry, at 0.
     expect(await screen.findByTestId('cart-bar-count')).toHaveTextContent('1 عدد');
@@ -393,7 +397,7 @@ describe('the tab bar', () => {
     const errors = jest.spyOn(console, 'error');
     await openMenu({ restaurant: garden });
     await menuShown();
-    fireEvent.press(screen.getByTestId('menu-back'));
+    fireEvent.press(await screen.findByTestId('menu-back'));
     await waitFor(() => expect(stacks().HomeStack).toEqual(['Home']));
     await waitFor(() => expect(tabBarShown()).toBe(true));
     expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('was not handled'));
