@@ -1,6 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/server';
 import { describeE2E, front, openApp, screenshots, useApiAndBrowser, waitUntil } from './support';
 
 const shot = screenshots('restaurant');
@@ -40,13 +39,8 @@ const activeTabIndex = (page: Page) =>
 
 describeE2E('a restaurant in the web app', () => {
   let browser: Browser;
-  let server: DevServer;
-  useApiAndBrowser((s, b) => {
-    server = s;
+  useApiAndBrowser((_server, b) => {
     browser = b;
-  });
-  beforeEach(() => {
-    server.state.requests.length = 0;
   });
 
   test.each(['light', 'dark'] as const)(

@@ -7,6 +7,7 @@ import {
   describeE2E,
   launchBrowser,
   newPhonePage,
+  openApp,
   SCREENSHOTS,
   startApi,
   waitUntil,
@@ -27,6 +28,7 @@ describeE2E('start-up on the Splash screen', () => {
   /** Every address the page asked for, the app's own files included. */
   let fetched: string[];
 
+  // Not the shared set-up: a test here stops the server and starts another in its place.
   beforeAll(async () => {
     server = await startApi();
     browser = await launchBrowser();
@@ -39,13 +41,14 @@ describeE2E('start-up on the Splash screen', () => {
   async function open(controls: Partial<Controls> = {}, theme?: 'light' | 'dark') {
     server.state.controls = { ...defaultControls(), ...controls };
     server.state.requests.length = 0;
-    page = await newPhonePage(browser, theme ?? 'light');
     fetched = [];
-    page.on('request', (request) => fetched.push(request.url()));
-    if (theme) {
-      await page.addInitScript((stored) => window.localStorage.setItem('theme', stored), theme);
-    }
-    await page.goto(appUrl());
+    page = await openApp(browser, {
+      theme,
+      stored: theme ? { theme } : {},
+      before: async (opened) => {
+        opened.on('request', (request) => fetched.push(request.url()));
+      },
+    });
   }
 
   afterEach(async () => {

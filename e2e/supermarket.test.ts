@@ -54,7 +54,6 @@ describeE2E('a supermarket in the web app', () => {
   };
 
   beforeEach(() => {
-    server.state.requests.length = 0;
     server.state.controls.failProductPages = [];
   });
 

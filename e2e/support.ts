@@ -54,7 +54,7 @@ export async function waitUntil<T>(check: () => T | Promise<T>, timeoutMs = 1500
 
 /**
  * The API server and the browser of one test file, started before its tests and stopped after
- * them; `use` receives them once they run.
+ * them; `use` receives them once they run. Each test starts with no requests recorded.
  */
 export function useApiAndBrowser(
   use: (server: DevServer, browser: Browser) => void,
@@ -66,6 +66,9 @@ export function useApiAndBrowser(
     server = await startApi(controls);
     browser = await launchBrowser();
     use(server, browser);
+  });
+  beforeEach(() => {
+    if (server) server.state.requests.length = 0;
   });
   afterAll(async () => {
     await browser?.close();

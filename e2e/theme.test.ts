@@ -82,9 +82,6 @@ describeE2E('the theme switch and the intro in the web app', () => {
     server = s;
     browser = b;
   });
-  beforeEach(() => {
-    server.state.requests.length = 0;
-  });
 
   test('the Theme screen cross-fades the header, then every screen turns dark, and it holds after a reload', async () => {
     const page = await newPhonePage(browser);
