@@ -83,12 +83,13 @@ function build(page) {
   console.log(`built ${page.out} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+/** A phone-sized browser context. */
+const phoneContext = (browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+
 /** Milliseconds from the start of navigation until the page shows `selector`. */
 async function measure(browser, url, selector) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
@@ -124,10 +125,7 @@ async function sincePress(tab, check, arg) {
 
 /** One opening of the large menu: to its first card, then from the last tab to its section. */
 async function measureMenu(browser, url, page) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-  });
+  const context = await phoneContext(browser);
   try {
     const tab = await context.newPage();
     if (page.listsLargeRestaurant) {
