@@ -23,7 +23,7 @@ import {
 import { measuringCell } from './MenuSectionList';
 import { ProductCard } from './ProductCard';
 import { readVendor } from './records';
-import { SectionHeading, estimateRowHeight } from './restaurantProfileParts';
+import { ROW_LAYOUT, SectionHeading, estimateRowHeight } from './restaurantProfileParts';
 import { SectionListLayout } from './sectionListLayout';
 import type { MenuSection, Product, Vendor } from './types';
 
@@ -69,7 +69,7 @@ function BareMenu() {
         keyExtractor={(product) => String(product.id)}
         renderItem={({ item }) =>
           vendor ? (
-            <ProductCard product={item} restaurant={vendor} showsInMenu renderType="norrmal" />
+            <ProductCard product={item} restaurant={vendor} showsInMenu renderType={ROW_LAYOUT} />
           ) : null
         }
         renderSectionHeader={({ section }) => (

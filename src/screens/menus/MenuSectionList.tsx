@@ -33,13 +33,14 @@ import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Palette } from '../../components/Palette';
 import { textAlignStart } from '../../components/Styles';
-import { SwipeUpDown, type SwipeUpDownInstance } from '../../components/swipe-up-down';
+import type { SwipeUpDownInstance } from '../../components/swipe-up-down';
 import Log from '../../core/Log';
 import { layoutHeight } from '../../platform/layoutLength';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { CommentsList } from './CommentsList';
 import { RestaurantInfo } from './RestaurantInfo';
+import { MenuPanel } from './restaurantProfileParts';
 import { RestaurantToolbar } from './RestaurantToolbar';
 import { SectionTabBar, type IndexedSection, type TabRecord } from './SectionTabBar';
 import { SectionListLayout } from './sectionListLayout';
@@ -223,6 +224,24 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
     return maxOffset.current === null ? wanted : Math.min(wanted, maxOffset.current);
   }, []);
 
+  /** Scrolls the list to a section's first entry; false when the list refused. */
+  const scrollToSection = useCallback((target: Aim, animated: boolean): boolean => {
+    const list = sectionList.current;
+    if (!list || typeof list.scrollToLocation !== 'function') return true;
+    try {
+      list.scrollToLocation({
+        sectionIndex: target.sectionIndex,
+        itemIndex: 0,
+        viewOffset: target.viewOffset,
+        animated,
+      });
+      return true;
+    } catch (error) {
+      Log.errorLog('Menu: scroll to section failed', error);
+      return false;
+    }
+  }, []);
+
   /**
    * Follows the scroll a tab press started. Rows drawn on the way are seldom as tall as guessed,
    * so once the list is near the section it is put exactly where the press asked; the lock ends
@@ -241,18 +260,13 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
       const still = now - lastScrollAt.current >= TAB_LOCK_IDLE_MS;
       if (miss <= 1 || now - target.pressedAt >= TAB_LOCK_LIMIT_MS) return release();
       if (miss <= REAIM_LIMIT) {
-        try {
-          sectionList.current?.scrollToLocation({ ...target, itemIndex: 0, animated: false });
-        } catch (error) {
-          Log.errorLog('Menu: scroll to section failed', error);
-          return release();
-        }
+        if (!scrollToSection(target, false)) return release();
       } else if (still) {
         return release();
       }
       watch();
     }, TAB_WATCH_MS);
-  }, [release, stopWatching, wantedOffset]);
+  }, [release, stopWatching, wantedOffset, scrollToSection]);
 
   useEffect(() => release, [release]);
 
@@ -268,20 +282,9 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
       aim.current = target;
       lastScrollAt.current = target.pressedAt;
       watch();
-      const list = sectionList.current;
-      if (!list || typeof list.scrollToLocation !== 'function') return;
-      try {
-        list.scrollToLocation({
-          sectionIndex: index,
-          itemIndex: 0,
-          viewOffset: target.viewOffset,
-          animated: true,
-        });
-      } catch (error) {
-        Log.errorLog('Menu: scroll to section failed', error);
-      }
+      scrollToSection(target, true);
     },
-    [watch, scrollToLocationOffset],
+    [watch, scrollToLocationOffset, scrollToSection],
   );
 
   /**
@@ -342,7 +345,7 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
           }
           // Entries pass under the top bar without the viewable ones changing.
           if (!blockUpdateIndex.current && barBottom.current > LIST_TOP) followShownSection();
-          followStatusBar(event.nativeEvent.contentOffset.y);
+          followStatusBar(contentOffset.y);
         },
       }),
     [scrollY, followShownSection, followStatusBar],
@@ -525,23 +528,18 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
         ) : null}
       </Animated.View>
       {secondPass ? (
-        <SwipeUpDown
-          swipeHeight={1}
-          disablePressToShow={false}
-          animation="easeInEaseOut"
+        <MenuPanel
           restaurant={restaurant}
-          style={[styles.panel, { backgroundColor: palette.backgroundColor }]}
-          hasRef={(instance) => (swipeUpDownRef.current = instance)}
-          itemFull={
-            <View style={[styles.panelContent, { backgroundColor: palette.backgroundColor }]}>
-              {panel.content === 'info' ? (
-                <RestaurantInfo restaurant={restaurant} />
-              ) : (
-                <CommentsList id={restaurant.id} type="vendors" />
-              )}
-            </View>
-          }
-        />
+          palette={palette}
+          style={styles.panel}
+          panelRef={swipeUpDownRef}
+        >
+          {panel.content === 'info' ? (
+            <RestaurantInfo restaurant={restaurant} />
+          ) : (
+            <CommentsList id={restaurant.id} type="vendors" />
+          )}
+        </MenuPanel>
       ) : null}
     </View>
   );
@@ -564,7 +562,6 @@ const styles = StyleSheet.create({
   centredName: { position: 'absolute', start: 90, end: 90, fontSize: 17, textAlign: 'center' },
   headerLayer: { position: 'absolute', top: 0, start: 0, end: 0 },
   panel: { zIndex: 1000 },
-  panelContent: { flex: 1 },
 });
 
 export default MenuSectionList;

@@ -15,7 +15,7 @@ import type { AppScreenProps } from '../../app/navigation';
 import { BottomSheet } from '../../components/BottomSheet';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { Palette } from '../../components/Palette';
-import { SwipeUpDown, type SwipeUpDownInstance } from '../../components/swipe-up-down';
+import type { SwipeUpDownInstance } from '../../components/swipe-up-down';
 import { logScreen } from '../../core/analytics';
 import { getTranslatedText } from '../../core/I18n';
 import Log from '../../core/Log';
@@ -43,6 +43,7 @@ import { HEADER_BASE, SCROLL_REST, headerAnimations } from './profileGeometry';
 import { RestaurantProfileHeader } from './RestaurantProfileHeader';
 import {
   EmptyView,
+  MenuPanel,
   MenuProductRow,
   MenuTab,
   SectionHeading,
@@ -392,6 +393,11 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
     <RestaurantToolbar restaurant={restaurant} loading={loading} hasError={hasError} />
   ) : null;
 
+  // The cover of the loading and error views, as at rest.
+  const restingHeader = restaurant ? (
+    <RestaurantProfileHeader restaurant={restaurant} titleOpacity={REST_OPACITY} marginTop={B} />
+  ) : null;
+
   const renderLoading = () =>
     isSupermarket ? (
       <View style={styles.fill} testID="menu-loading">
@@ -402,13 +408,7 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
       </View>
     ) : (
       <View style={styles.fill} testID="menu-loading">
-        {restaurant ? (
-          <RestaurantProfileHeader
-            restaurant={restaurant}
-            titleOpacity={REST_OPACITY}
-            marginTop={B}
-          />
-        ) : null}
+        {restingHeader}
         <View style={[styles.loadingArea, { top: B + 50 }]}>
           <LoadingAnimation />
         </View>
@@ -418,13 +418,7 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
 
   const renderErrorView = () => (
     <View style={styles.fill} testID="menu-error">
-      {!isSupermarket && restaurant ? (
-        <RestaurantProfileHeader
-          restaurant={restaurant}
-          titleOpacity={REST_OPACITY}
-          marginTop={B}
-        />
-      ) : null}
+      {isSupermarket ? null : restingHeader}
       {emptyView}
       {toolbar}
     </View>
@@ -465,19 +459,14 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
         </ScrollView>
       </BottomSheet>
       {selectedProduct && restaurant ? (
-        <SwipeUpDown
-          swipeHeight={1}
-          disablePressToShow={false}
-          animation="easeInEaseOut"
+        <MenuPanel
           restaurant={restaurant}
-          style={[styles.commentsPanel, { backgroundColor: palette.backgroundColor }]}
-          hasRef={(instance) => (commentsPanel.current = instance)}
-          itemFull={
-            <View style={[styles.fill, { backgroundColor: palette.backgroundColor }]}>
-              <CommentsList id={selectedProduct.id} type="products" />
-            </View>
-          }
-        />
+          palette={palette}
+          style={styles.commentsPanel}
+          panelRef={commentsPanel}
+        >
+          <CommentsList id={selectedProduct.id} type="products" />
+        </MenuPanel>
       ) : null}
     </View>
   );

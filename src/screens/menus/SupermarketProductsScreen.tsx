@@ -23,6 +23,7 @@ import { textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
+import { initialPagedListState } from '../../core/pagedList';
 import Utils from '../../core/Utils';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
@@ -72,15 +73,6 @@ const REMOVE_FILTER = 'حذف فیلتر';
 // Only a faulty opener leaves the vendor out; its requests are then refused like any unknown one.
 const NO_VENDOR: Vendor = { id: 0, name: '', isSupermarket: true };
 
-const initialPaging: PagingState<Product> = {
-  data: [],
-  page: 1,
-  total: 0,
-  loading: false,
-  refreshing: false,
-  error: false,
-};
-
 /** A supermarket's paged product grid: one menu's products, or the results of a search. */
 function SupermarketProductsScreen({
   navigation,
@@ -94,7 +86,9 @@ function SupermarketProductsScreen({
   const { cart } = useStores();
   const palette = Palette(themeStore.getTheme());
 
-  const [paging, setPaging] = useState<PagingState<Product>>(initialPaging);
+  const [paging, setPaging] = useState<PagingState<Product>>(() =>
+    initialPagedListState<Product>(),
+  );
   const [showCart, setShowCart] = useState(false);
   const { query, searchBoxHeight, toggleSearch, onChangeQuery } = useSearchBox(SEARCH_BOX_HEIGHT);
   // This screen's own copies: choices here never touch another screen's list.

@@ -51,7 +51,8 @@ export interface PageRequest {
 
 /**
  * The path and fields of one page. `viaFilter` is the filter's re-query (apply or remove), which
- * names the vendor, category and menu in either mode; a null field stays out of the query.
+ * names the vendor, category and menu in either mode, as a search always does; a null field stays
+ * out of the query.
  */
 export function pageRequest(
   scope: ProductsScope,
@@ -64,28 +65,13 @@ export function pageRequest(
   const menuId = scope.menuId ?? null;
   const { tags, orderBy } = choices;
   const per_page = scope.perPage;
-  if (viaFilter) {
+  if (viaFilter || scope.searchMode) {
     const query = scope.searchMode ? { query: scope.query ?? '' } : {};
     return {
       path,
       data: {
         vendorId: scope.vendorId,
         ...query,
-        page,
-        categoryId,
-        menuId,
-        tags,
-        orderBy,
-        per_page,
-      },
-    };
-  }
-  if (scope.searchMode) {
-    return {
-      path,
-      data: {
-        vendorId: scope.vendorId,
-        query: scope.query ?? '',
         page,
         categoryId,
         menuId,

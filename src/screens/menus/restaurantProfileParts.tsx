@@ -1,11 +1,12 @@
 // The pieces the vendor menu screen draws around its section list.
 import React, { memo, useCallback } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import type { PaletteColors } from '../../components/Palette';
+import { SwipeUpDown, type SwipeUpDownInstance } from '../../components/swipe-up-down';
 import { textAlignStart } from '../../components/Styles';
 import { getTranslatedText } from '../../core/I18n';
 import Utils from '../../core/Utils';
@@ -17,7 +18,7 @@ import type { Product, ShiftOption, Vendor } from './types';
 const checkmark = require('../../../assets/images/checkmark.png');
 
 /** The menu's own word for its product rows' layout: anything but "banner" and "tile". */
-const ROW_LAYOUT = 'norrmal';
+export const ROW_LAYOUT = 'norrmal';
 
 export interface MenuProductRowProps {
   product: Product;
@@ -76,15 +77,7 @@ export function MenuTab({
         { backgroundColor: tab.isActive ? palette.mainColor : palette.navigationBackgroundColor },
       ]}
     >
-      {isSupermarket ? (
-        <ImageWithPlaceholder
-          source={{ uri: toText(tab.thumbnail) }}
-          resizeMode="cover"
-          hideIndicator
-          style={styles.tabPicture}
-          imageStyle={styles.tabPicture}
-        />
-      ) : null}
+      {isSupermarket ? <Thumbnail uri={tab.thumbnail} /> : null}
       <AppText
         numberOfLines={1}
         style={[styles.tabTitle, { color: tab.isActive ? '#fff' : '#9e9e9e' }]}
@@ -92,6 +85,19 @@ export function MenuTab({
         {toText(tab.title)}
       </AppText>
     </View>
+  );
+}
+
+/** A supermarket category's round picture, in its tab, its pill and its picker row. */
+function Thumbnail({ uri }: { uri: unknown }) {
+  return (
+    <ImageWithPlaceholder
+      source={{ uri: toText(uri) }}
+      resizeMode="cover"
+      hideIndicator
+      style={styles.circle}
+      imageStyle={styles.circle}
+    />
   );
 }
 
@@ -168,13 +174,7 @@ export function ShiftButton({
         },
       ]}
     >
-      <ImageWithPlaceholder
-        source={{ uri: toText(shift?.thumbnail) }}
-        resizeMode="cover"
-        hideIndicator
-        style={styles.circle}
-        imageStyle={styles.circle}
-      />
+      <Thumbnail uri={shift?.thumbnail} />
       <AppText
         fontWeight="medium"
         numberOfLines={1}
@@ -216,15 +216,7 @@ export function ShiftMenuItem({
           <Image source={checkmark} style={styles.check} testID="shift-option-checked" />
         ) : null}
       </View>
-      {isSupermarket ? (
-        <ImageWithPlaceholder
-          source={{ uri: toText(option.thumbnail) }}
-          resizeMode="cover"
-          hideIndicator
-          style={styles.circle}
-          imageStyle={styles.circle}
-        />
-      ) : null}
+      {isSupermarket ? <Thumbnail uri={option.thumbnail} /> : null}
       <View style={styles.grow}>
         <AppText fontWeight="bold" style={[styles.optionTitle, { color: palette.titleTextColor }]}>
           {toText(option.title)}
@@ -236,6 +228,38 @@ export function ShiftMenuItem({
         ) : null}
       </View>
     </TouchableOpacity>
+  );
+}
+
+/**
+ * A panel that slides up over the menu in the theme's background (the vendor's info or comments,
+ * a product's comments); its instance lands in `panelRef`.
+ */
+export function MenuPanel({
+  restaurant,
+  palette,
+  style,
+  panelRef,
+  children,
+}: {
+  restaurant: Vendor;
+  palette: PaletteColors;
+  style: ViewStyle;
+  panelRef: React.MutableRefObject<SwipeUpDownInstance | null>;
+  children: React.ReactNode;
+}) {
+  return (
+    <SwipeUpDown
+      swipeHeight={1}
+      disablePressToShow={false}
+      animation="easeInEaseOut"
+      restaurant={restaurant}
+      style={[style, { backgroundColor: palette.backgroundColor }]}
+      hasRef={(instance) => (panelRef.current = instance)}
+      itemFull={
+        <View style={[styles.grow, { backgroundColor: palette.backgroundColor }]}>{children}</View>
+      }
+    />
   );
 }
 
@@ -284,7 +308,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     gap: 6,
   },
-  tabPicture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   tabTitle: { fontSize: 12 },
   heading: {
     fontSize: 20,

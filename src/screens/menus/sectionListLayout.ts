@@ -61,10 +61,6 @@ export class SectionListLayout<T> {
     return this.kinds.length;
   }
 
-  kindOf(index: number): CellKind | undefined {
-    return this.kinds[index];
-  }
-
   /** The measured length of what lies above the first cell. */
   setTop(length: number): void {
     if (!Number.isFinite(length) || length === this.top) return;
