@@ -1,4 +1,5 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
+import { seedUsers, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
 export interface Controls {
@@ -51,6 +52,13 @@ export interface DevState {
   bookmarks: Map<string, { restaurants: Set<number>; products: Set<number> }>;
   /** Bodies posted to "global/device/store". */
   devices: Record<string, unknown>[];
+  /** The accounts by token; profile changes are kept here. */
+  users: Map<string, DevUser>;
+}
+
+/** The account of the request's token, or null for none or an unknown one. */
+export function userOf(state: DevState, token: string): DevUser | null {
+  return (token && state.users.get(token)) || null;
 }
 
 export function createState(origin: string): DevState {
@@ -60,5 +68,6 @@ export function createState(origin: string): DevState {
     requests: [],
     bookmarks: new Map(),
     devices: [],
+    users: seedUsers(),
   };
 }

@@ -41,15 +41,27 @@ export interface VendorType {
   [field: string]: unknown;
 }
 
-/** The signed-in user, from "login/index" (`data.user`), "profile/index" and "profile/update". */
+/**
+ * The signed-in user: the `user` of "login/index", the data of "profile/index" and
+ * "profile/update". Each reply carries every field, the token and the id included.
+ */
 export interface User {
   id: number;
   phone?: string;
+  /** Kept in the secure store only, never in the persisted state. */
   token?: string | null;
+  /** Empty (absent, "" or blanks): the profile is not complete. */
   firstName?: string | null;
   lastName?: string | null;
+  /** Address of the profile picture; empty means the default picture. */
   avatar?: string | null;
+  /** The user's own code, to pass on to friends. */
   referralCode?: string | null;
+  email?: string | null;
+  /** Seconds since the epoch, as a number or text of digits; empty when not given. */
+  birthDate?: number | string | null;
+  /** 0 woman, 1 man; absent or empty counts as 0. */
+  gender?: number | string | null;
   [field: string]: unknown;
 }
 
@@ -75,3 +87,21 @@ export interface Address {
   longitude?: number;
   [field: string]: unknown;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Records of the home feed and the vendor lists.
+
+// ---------------------------------------------------------------------------------------------
+// Records of the active order and its rating.
+
+// ---------------------------------------------------------------------------------------------
+// Records of sign-in, the profile and the More tab.
+
+// ---------------------------------------------------------------------------------------------
+// Records of checkout: addresses, delivery and payment parameters.
+
+// ---------------------------------------------------------------------------------------------
+// Records of payment, the bank page and the wallet.
+
+// ---------------------------------------------------------------------------------------------
+// Records of the order lists, tracking and transactions.

@@ -1,5 +1,5 @@
 // Defensive readers for the menu records: odd server JSON must never crash a screen.
-import Utils from '../../core/Utils';
+import { isRecord, readList as list, toNumber, toText, type Loose } from '../../core/read';
 import type {
   Category,
   Menu,
@@ -11,23 +11,7 @@ import type {
   VendorInfoRow,
 } from './types';
 
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A number, or numeric text ("12000", "4.5", Persian digits too); anything else gives `fallback`. */
-export function toNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string') {
-    const text = Utils.toEnglishNumber(value.trim()).replace(/,/g, '');
-    if (text === '') return fallback;
-    const n = Number(text);
-    return Number.isFinite(n) ? n : fallback;
-  }
-  return fallback;
-}
+export { toNumber, toText };
 
 /** True for a number, or numeric text, above 0. */
 export function isPositive(value: unknown): boolean {
@@ -44,17 +28,6 @@ export function maxOf(size: Pick<ProductSize, 'max'>): number | null {
 export function starsOf(rate: NumberLike | null | undefined): number {
   const n = toNumber(rate, 0);
   return n > 0 ? Math.min(n, 5) : 0;
-}
-
-/** Text for display; null and non-text values give "". */
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
-function list<T>(value: unknown, read: (item: Loose) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 }
 
 function readSize(raw: Loose): ProductSize {
