@@ -1,4 +1,5 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
+import { seedAddresses, type DevAddress } from './fixtures/addresses';
 import { seedUsers, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
@@ -54,6 +55,8 @@ export interface DevState {
   devices: Record<string, unknown>[];
   /** The accounts by token; profile changes are kept here. */
   users: Map<string, DevUser>;
+  /** The saved addresses by token. */
+  addresses: Map<string, DevAddress[]>;
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -69,5 +72,6 @@ export function createState(origin: string): DevState {
     bookmarks: new Map(),
     devices: [],
     users: seedUsers(),
+    addresses: seedAddresses(),
   };
 }
