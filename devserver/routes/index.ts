@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import { addressRoutes } from './addresses';
 import { bookmarkRoutes } from './bookmarks';
+import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
@@ -12,6 +13,7 @@ export const routes: Route[] = [
   ...globalRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
+  ...checkoutRoutes,
   ...deviceRoutes,
   ...vendorRoutes,
   ...supermarketRoutes,
