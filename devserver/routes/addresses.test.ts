@@ -35,8 +35,11 @@ const good = {
 
 describe('the addresses of the development server', () => {
   test('asked with a vendor, each address carries its fee: a fee, free, "" and none', async () => {
-    const list = (await call('GET', 'addresses', { vendorId: 1 })).data as { id: number }[];
-    expect(list.map((a) => [a.id, (a as { deliveryPrice: unknown }).deliveryPrice])).toEqual([
+    const list = (await call('GET', 'addresses', { vendorId: 1 })).data as {
+      id: number;
+      deliveryPrice: unknown;
+    }[];
+    expect(list.map((a) => [a.id, a.deliveryPrice])).toEqual([
       [501, 15000],
       [502, 0],
       [503, ''],
