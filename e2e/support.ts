@@ -103,3 +103,20 @@ export const front = (page: Page, testID: string): Locator => page.getByTestId(t
 /** A screenshot helper for one test file: `shot(page, name)` writes `<prefix>-<name>.png`. */
 export const screenshots = (prefix: string) => (page: Page, name: string) =>
   page.screenshot({ path: `${SCREENSHOTS}/${prefix}-${name}.png` });
+
+/**
+ * What the device store holds for a signed-in user: the saved central state (without the token)
+ * and the token in the web build's stand-in for the secure store.
+ */
+export function signedInStorage(user: { token: string; [field: string]: unknown }) {
+  const { token, ...saved } = user;
+  return {
+    'persist:central': JSON.stringify({
+      user: JSON.stringify({ user: saved }),
+      order: JSON.stringify({ order: null }),
+      discounts: JSON.stringify({ discount: 0 }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+    'mazeno.secure.userToken': token,
+  };
+}

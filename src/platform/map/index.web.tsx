@@ -65,7 +65,9 @@ const GridBase: new (options: L.GridLayerOptions) => L.GridLayer = L.GridLayer.e
 
 function regionOf(map: L.Map): MapRegion {
   const bounds = map.getBounds();
-  const centre = map.getCenter().wrap();
+  // Wrapped only when it went round the globe: wrapping costs the last digits of a plain value.
+  const centre = map.getCenter();
+  if (Math.abs(centre.lng) > 180) centre.lng = centre.wrap().lng;
   const region = boundsRegion({
     south: bounds.getSouth(),
     west: bounds.getWest(),
@@ -178,6 +180,7 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
     new GridBase({ tileSize: 64 }).addTo(created);
     let placed = false;
     // A map laid out at no size cannot work out its zoom: the opening region waits for a size.
+    // Later size changes keep the centre, as the phone maps do.
     const place = () => {
       const size = created.getSize();
       if (placed || size.x === 0 || size.y === 0) return;
@@ -188,7 +191,7 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
       if (placed) latest.current.onRegionChangeComplete?.(regionOf(created));
     });
     const resized = new ResizeObserver(() => {
-      created.invalidateSize({ pan: false });
+      created.invalidateSize({ pan: true, animate: false });
       place();
     });
     resized.observe(element);

@@ -1,0 +1,154 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { seedAddresses } from '../devserver/fixtures/addresses';
+import { TEST_USER } from '../devserver/fixtures/users';
+import type { DevServer } from '../devserver/server';
+import {
+  describeE2E,
+  front,
+  openApp,
+  screenshots,
+  signedInStorage,
+  useApiAndBrowser,
+  waitUntil,
+} from './support';
+
+const shot = screenshots('addresses');
+
+// The device's position in the fixture city, as the browser reports it.
+const DEVICE = { latitude: 36.5655, longitude: 53.058 };
+
+/** The app as the signed-in test user, with the browser's location granted. */
+export const openSignedIn = (browser: Browser, theme: 'light' | 'dark' = 'light') =>
+  openApp(browser, {
+    theme,
+    stored: { theme, ...signedInStorage(TEST_USER) },
+    before: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(DEVICE);
+    },
+  });
+
+/** Waits until the map stands still (a drag's glide or a camera move is over). */
+export async function mapAtRest(page: Page) {
+  const pane = () =>
+    page.evaluate(() => {
+      const panes = document.querySelectorAll('.leaflet-map-pane');
+      const last = panes[panes.length - 1] as HTMLElement | undefined;
+      return `${last?.style.transform}|${last?.querySelector('.leaflet-zoom-anim') ? 1 : 0}`;
+    });
+  let before = await pane();
+  await waitUntil(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = await pane();
+    const still = now === before;
+    before = now;
+    return still;
+  });
+}
+
+/** Drags the map under the pin by the given offset in pixels, and waits for it to stop. */
+export async function dragMap(page: Page, dx: number, dy: number) {
+  const box = (await front(page, 'address-map').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+  await mapAtRest(page);
+}
+
+/** Picks a zone in the editor's chooser by its place in the list. */
+export async function chooseZone(page: Page, index: number) {
+  await front(page, 'address-zone-button').click();
+  await page.getByTestId('zones-modal').waitFor();
+  await page.getByTestId(`select-list-item-${index}`).click();
+  await page.getByTestId('zones-modal').getByText('تایید').click();
+  await page.getByTestId('zones-modal').waitFor({ state: 'detached' });
+}
+
+describeE2E('the saved addresses in the web app', () => {
+  let browser: Browser;
+  let server: DevServer;
+  useApiAndBrowser((s, b) => {
+    server = s;
+    browser = b;
+  });
+  beforeEach(() => {
+    server.state.addresses = seedAddresses();
+  });
+
+  const asked = (path: string) => server.state.requests.filter((r) => r.path === path);
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: from More, a new address on the map, an edit, a deletion',
+    async (theme) => {
+      const page = await openSignedIn(browser, theme);
+      await page.getByTestId('tab-MoreStack').click();
+      await page.getByText('آدرس‌ها', { exact: true }).click();
+      await front(page, 'address-501').waitFor();
+      expect(await front(page, 'app-header-title').textContent()).toBe('آدرس‌های من');
+      // Managing, not choosing: no fee line, no note.
+      expect(await page.getByTestId('address-fee').count()).toBe(0);
+      expect(asked('addresses').at(-1)!.query).toEqual({});
+      await shot(page, `mine-${theme}`);
+
+      // A new address: the user's phone, the device's position, a zone, a text, a drag.
+      await front(page, 'addresses-main-button').click();
+      await front(page, 'address-map').waitFor();
+      expect(await front(page, 'address-phone-input').inputValue()).toBe('09120000000');
+      await front(page, 'address-save').click();
+      expect(await front(page, 'address-zone-error').textContent()).toBe('منطقه را انتخاب کنید');
+      await chooseZone(page, 2);
+      await front(page, 'address-input').fill('خیابان فرهنگ، کوچه ۷، پلاک ۳');
+      await mapAtRest(page);
+      await shot(page, `new-${theme}`);
+      await dragMap(page, -80, 60);
+      await front(page, 'address-save').click();
+      await front(page, 'address-601').waitFor();
+
+      const stored = asked('addresses/store').at(-1)!.body as Record<string, number | string>;
+      expect(stored).toMatchObject({
+        phone: '09120000000',
+        address: 'خیابان فرهنگ، کوچه ۷، پلاک ۳',
+        zoneId: 3,
+      });
+      // Dragged: the point under the pin moved off the device's position, east and north.
+      expect(stored.longitude as number).toBeGreaterThan(DEVICE.longitude + 0.0005);
+      expect(stored.latitude as number).toBeGreaterThan(DEVICE.latitude + 0.0005);
+
+      // Editing 502 unmoved sends its own point back with its id.
+      await front(page, 'address-502').getByTestId('address-edit').click();
+      await front(page, 'address-map').waitFor();
+      expect(await front(page, 'address-zone-name').textContent()).toBe('بلوار طالقانی');
+      await front(page, 'address-phone-input').fill('۰۹۱۲۵۵۵۴۴۳۳');
+      await page.waitForTimeout(400); // the slide in and the alert of the last save
+      await shot(page, `edit-${theme}`);
+      await front(page, 'address-save').click();
+      await front(page, 'address-502').getByText('09125554433').waitFor();
+      expect(asked('addresses/update').at(-1)!.body).toEqual({
+        id: 502,
+        phone: '09125554433',
+        address: 'بلوار طالقانی، نبش طالقانی ۵، ساختمان آرین، واحد ۴',
+        zoneId: 2,
+        latitude: 36.5708,
+        longitude: 53.0481,
+      });
+
+      // Deleting asks first, in the app's own dialog.
+      await front(page, 'address-601').getByTestId('address-delete').click();
+      await page.getByTestId('dialog-card').waitFor();
+      expect(await page.getByTestId('dialog-message').textContent()).toContain(
+        'آیا می‌خواهید آدرس "خیابان فرهنگ، کوچه ۷، پلاک ۳" حذف شود؟',
+      );
+      await page.waitForTimeout(400); // the dialog fades in
+      await shot(page, `delete-${theme}`);
+      await page.getByText('بله', { exact: true }).click();
+      await waitUntil(async () => (await page.getByTestId('address-601').count()) === 0);
+      expect(asked('addresses/delete').at(-1)!.body).toEqual({ id: 601 });
+      await page.close();
+    },
+  );
+});
