@@ -18,6 +18,8 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
+  failPlainAddresses: number;
 }
 
 export function defaultControls(): Controls {
@@ -32,6 +34,7 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    failPlainAddresses: 0,
   };
 }
 

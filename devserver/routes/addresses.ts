@@ -1,4 +1,4 @@
-import { ok, refuse } from '../envelope';
+import { httpError, ok, refuse } from '../envelope';
 import { deliveryFee, type DevAddress } from '../fixtures/addresses';
 import { zones } from '../fixtures/zones';
 import { queryNumber, type DevRequest, type Route } from '../http';
@@ -56,7 +56,10 @@ export const addressRoutes: Route[] = [
       // Tokens that tests make up have no account, and no addresses either.
       const list = listOf(request, state) ?? [];
       const vendorId = queryNumber(request.query, 'vendorId', Number.NaN);
-      if (Number.isNaN(vendorId)) return ok(list);
+      if (Number.isNaN(vendorId)) {
+        const failure = state.controls.failPlainAddresses;
+        return failure ? httpError(failure) : ok(list);
+      }
       return ok(list.map((a) => ({ ...a, deliveryPrice: deliveryFee(vendorId, a) })));
     },
   },
