@@ -14,9 +14,17 @@ export function signInTestUser() {
   store.dispatch(UserActions.setUser({ ...TEST_USER }));
 }
 
-/** Starts the app as the signed-in test user and opens a route from Home's tab. */
-export async function openSignedIn(name: string, params?: Record<string, unknown>) {
+/**
+ * Starts the app as the signed-in test user, with what the device store holds at start, and
+ * opens a route from Home's tab.
+ */
+export async function openSignedIn(
+  name: string,
+  params?: Record<string, unknown>,
+  stored: Record<string, string> = {},
+) {
   await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
   signInTestUser();
   renderRoot();
   await screen.findByTestId('screen-Home');

@@ -413,6 +413,38 @@ describe('the way of receiving and payment', () => {
     expect(screen.queryByTestId('routing-google-maps')).toBeNull();
   });
 
+  test('a supermarket: a slot of the future day, then an address, then payment with it', async () => {
+    await openSignedIn('Addresses', checkout(sabzineh));
+    await listed();
+    await screen.findByTestId('delivery-times');
+    // Always by courier: the add button, and no tiles.
+    expect(screen.getByTestId('addresses-add')).toBeTruthy();
+    expect(screen.queryByTestId('delivery-tiles')).toBeNull();
+    expect(card(501).getByTestId('address-fee').props.children).toBe('هزینه پیک 10,000 تومان');
+    fireEvent.press(screen.getByTestId('address-501'));
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('delivery-future'));
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('delivery-slot-0'));
+    expect(isEnabled()).toBe(true);
+    await act(async () => fireEvent.press(mainButton()));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(currentRoute()!.params).toMatchObject({
+      deliveryType: 1,
+      deliveryPrice: 10000,
+      shipping: { selectedDay: 2, selectedTime: '10-12' },
+    });
+
+    // Back on the step the choice is still there; now instead sends no shipping.
+    await fromFront((n) => n.goBack());
+    await waitFor(() => expect(currentRoute()?.name).toBe('Addresses'));
+    expect(isSelected(501)).toBe(true);
+    fireEvent.press(screen.getByTestId('delivery-now'));
+    await act(async () => fireEvent.press(mainButton()));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Payment'));
+    expect(currentRoute()!.params).toMatchObject({ shipping: null });
+  });
+
   test('the add button opens the editor with the route params and the vendor kind', async () => {
     await openSignedIn('Addresses', checkout(sabzineh));
     await listed();
