@@ -3,11 +3,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import ExpoLocation from 'expo-location/build/ExpoLocation';
 
+import { seedAddresses } from '../../devserver/fixtures/addresses';
 import { TEST_USER } from '../../devserver/fixtures/users';
+import type { DevServer } from '../../devserver/server';
+import { defaultControls } from '../../devserver/state';
 import { currentRoute, fromFront, renderRoot } from '../app/renderRoot';
 import { PermissionHelper } from '../components/PermissionHelper';
 import { dialog, type DialogButton } from '../platform/dialog';
 import { store, UserActions } from '../stores/state';
+
+/** The development server as it starts: its own controls and addresses, no requests. */
+export function resetServer(server: DevServer) {
+  server.state.controls = defaultControls();
+  server.state.addresses = seedAddresses();
+  server.state.requests.length = 0;
+}
 
 /** The test user of the development server, signed in as a finished sign-in leaves it. */
 export function signInTestUser() {

@@ -9,23 +9,17 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { deliveryTypes, svg } from '../intro/build.mjs';
+import { deliveryTypes, themes } from '../intro/build.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const images = join(here, '..', '..', 'images');
 
+// Greys that read on both themes' tiles.
 const tileColours = {
+  ...themes.light,
   ink: '#6e6e73',
   soft: '#c7c7cc',
-  surface: '#ffffff',
-  green: '#06a35a',
-  deep: '#04723e',
-  red: '#ff5d6e',
-  orange: '#ff9502',
-  kraft: '#d9a066',
-  kraftDeep: '#b77f45',
   mist: '#8e8e9366',
-  onGreen: '#ffffff',
 };
 
 const courier = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">

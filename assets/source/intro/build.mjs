@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 const images = join(here, '..', '..', 'images', 'intro');
 
-const themes = {
+export const themes = {
   light: {
     ink: '#47474a',
     soft: '#dcdce2',

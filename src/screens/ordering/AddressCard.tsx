@@ -56,6 +56,35 @@ function Line({
   );
 }
 
+function RoundButton({
+  testID,
+  label,
+  color,
+  disabled,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: color }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** One saved address: its lines, and the edit and delete buttons. */
 function AddressCardView({
   address,
@@ -108,30 +137,28 @@ function AddressCardView({
         ) : null}
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <RoundButton
           testID="address-edit"
-          accessibilityRole="button"
-          accessibilityLabel="ویرایش آدرس"
+          label="ویرایش آدرس"
+          color="#f5b700"
           disabled={busy}
           onPress={() => onEdit(address)}
-          style={[styles.round, styles.edit]}
         >
           <Icon name="pencil" size={18} color="#fff" />
-        </Pressable>
-        <Pressable
+        </RoundButton>
+        <RoundButton
           testID="address-delete"
-          accessibilityRole="button"
-          accessibilityLabel="حذف آدرس"
+          label="حذف آدرس"
+          color="#ff453a"
           disabled={busy}
           onPress={() => onDelete(address)}
-          style={[styles.round, styles.remove]}
         >
           {deleting ? (
             <ActivityIndicator testID="address-deleting" size="small" color="#fff" />
           ) : (
             <Icon name="trash" size={18} color="#fff" />
           )}
-        </Pressable>
+        </RoundButton>
       </View>
     </>
   );
@@ -186,8 +213,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  edit: { backgroundColor: '#f5b700' },
-  remove: { backgroundColor: '#ff453a' },
 });
 
 export default AddressCard;

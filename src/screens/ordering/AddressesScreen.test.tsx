@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { seedAddresses } from '../../../devserver/fixtures/addresses';
-import { defaultControls } from '../../../devserver/state';
 import { currentRoute, fromFront, stacks } from '../../app/renderRoot';
 import Alerts from '../../core/Alerts';
 import * as apiModule from '../../core/api';
 import type { PaymentParams } from '../../core/types';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
-import { fakeLocation, openSignedIn, watchDialogs } from '../../testing/checkout';
+import { fakeLocation, openSignedIn, resetServer, watchDialogs } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import type { Vendor } from '../menus/types';
 
@@ -26,9 +24,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  server.current.state.controls = defaultControls();
-  server.current.state.addresses = seedAddresses();
-  server.current.state.requests.length = 0;
+  resetServer(server.current);
   Utils.selectedAddress = null;
   jest.spyOn(outsideApps, 'canOpen').mockResolvedValue(false);
 });

@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { seedAddresses } from '../../../devserver/fixtures/addresses';
-import { defaultControls } from '../../../devserver/state';
 import { currentRoute } from '../../app/renderRoot';
 import { DialogHelper } from '../../components/DialogHelper';
 import Alerts from '../../core/Alerts';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
-import { fakeLocation, openSignedIn } from '../../testing/checkout';
+import { fakeLocation, openSignedIn, resetServer } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { DEFAULT_CENTRE, initialRegion, initialZone, zoneLocked } from './editAddress';
 
@@ -26,9 +24,7 @@ beforeAll(async () => {
   await Ionicons.loadFont();
 });
 beforeEach(() => {
-  server.current.state.controls = defaultControls();
-  server.current.state.addresses = seedAddresses();
-  server.current.state.requests.length = 0;
+  resetServer(server.current);
   mapCalls.length = 0;
   Utils.zone = null;
 });

@@ -244,7 +244,7 @@ function EditAddressScreen({ navigation, route }: AppScreenProps<EditAddressPara
             userLocationTitle={getTranslatedText('geo_user_location_label')}
             onRegionChangeComplete={setRegion}
           />
-          <View pointerEvents="none" style={styles.pinLayer}>
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pinLayer]}>
             <Image testID="address-pin" source={pin} style={styles.pin} />
           </View>
           <TouchableOpacity
@@ -348,15 +348,7 @@ export default observer(EditAddressScreen);
 const styles = StyleSheet.create({
   root: { flex: 1 },
   mapArea: { flex: 1, overflow: 'hidden' },
-  pinLayer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  pinLayer: { alignItems: 'center', justifyContent: 'center' },
   // Centred, the pin's top would be half its height above the centre.
   pin: {
     width: PIN_WIDTH,
