@@ -95,6 +95,7 @@ function EditAddressScreen({ navigation, route }: AppScreenProps<EditAddressPara
   const [errors, setErrors] = useState<FormErrors>(NO_ERRORS);
   const [saving, setSaving] = useState(false);
   const [modalZonesListVisible, setModalZonesListVisible] = useState(false);
+  const [focused, setFocused] = useState<'address' | 'phone' | null>(null);
   const locked = zoneLocked(params);
 
   const map = useRef<MapHandle>(null);
@@ -193,10 +194,18 @@ function EditAddressScreen({ navigation, route }: AppScreenProps<EditAddressPara
       </AppText>
     ) : null;
 
-  const inputStyle = [
+  // The field being typed in is outlined in the main colour, in place of the browser's ring.
+  const inputStyle = (field: 'address' | 'phone') => [
     styles.input,
-    { color: palette.titleTextColor, borderColor: palette.borderColor },
+    {
+      color: palette.titleTextColor,
+      borderColor: focused === field ? palette.mainColor : palette.borderColor,
+    },
   ];
+  const focus = (field: 'address' | 'phone') => ({
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused((now) => (now === field ? null : now)),
+  });
 
   const renderZonesModal = () => (
     <Modal
@@ -298,7 +307,8 @@ function EditAddressScreen({ navigation, route }: AppScreenProps<EditAddressPara
               setAddress(text);
               setErrors((now) => (now.address === '' ? now : { ...now, address: '' }));
             }}
-            style={[inputStyle, styles.multiline]}
+            {...focus('address')}
+            style={[inputStyle('address'), styles.multiline]}
           />
           {errorLine(errors.address, 'address-input-error')}
 
@@ -317,7 +327,8 @@ function EditAddressScreen({ navigation, route }: AppScreenProps<EditAddressPara
               setPhone(text);
               setErrors((now) => (now.phone === '' ? now : { ...now, phone: '' }));
             }}
-            style={inputStyle}
+            {...focus('phone')}
+            style={inputStyle('phone')}
           />
           {errorLine(errors.phone, 'address-phone-error')}
 
@@ -378,6 +389,8 @@ const styles = StyleSheet.create({
   zoneButton: { paddingVertical: 6, paddingHorizontal: 4 },
   zoneName: { fontSize: 14 },
   input: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 10,
