@@ -49,7 +49,10 @@ export function renderStack(
           ref={navigationRef}
           initialState={{ index: routes.length - 1, routes: routes.map((r) => ({ ...r })) }}
         >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator
+            detachInactiveScreens={false}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
             {entries.map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
