@@ -139,36 +139,39 @@ function CartScreen({ navigation, route }: AppScreenProps<Params>) {
     }
   };
 
+  // No totals for an empty or an all-free cart; the discount and the payable only with a discount.
   const showsTotals = totals.totalQty !== 0 && totals.totalPrice !== 0;
+  const cards = [
+    {
+      testID: 'cart-gross',
+      label: 'جمع کل',
+      amount: totals.grossTotalPrice,
+      color: palette.titleTextColor,
+    },
+    ...(totals.totalDiscount > 0
+      ? [
+          {
+            testID: 'cart-discount',
+            label: 'تخفیف',
+            amount: totals.totalDiscount,
+            color: palette.green,
+          },
+          {
+            testID: 'cart-payable',
+            label: 'قابل پرداخت',
+            amount: totals.totalPrice,
+            color: palette.titleTextColor,
+          },
+        ]
+      : []),
+  ];
   const footer = (
     <View style={styles.footer}>
       {showsTotals ? (
         <View testID="cart-totals">
-          <TotalCard
-            testID="cart-gross"
-            label="جمع کل"
-            amount={totals.grossTotalPrice}
-            color={palette.titleTextColor}
-            palette={palette}
-          />
-          {totals.totalDiscount > 0 ? (
-            <>
-              <TotalCard
-                testID="cart-discount"
-                label="تخفیف"
-                amount={totals.totalDiscount}
-                color={palette.green}
-                palette={palette}
-              />
-              <TotalCard
-                testID="cart-payable"
-                label="قابل پرداخت"
-                amount={totals.totalPrice}
-                color={palette.titleTextColor}
-                palette={palette}
-              />
-            </>
-          ) : null}
+          {cards.map((card) => (
+            <TotalCard key={card.testID} {...card} palette={palette} />
+          ))}
         </View>
       ) : null}
       <AppTextInput
