@@ -5,12 +5,14 @@ import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { loginRoutes } from './login';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
   ...globalRoutes,
+  ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
   ...checkoutRoutes,
