@@ -112,9 +112,10 @@ describe('loading the list', () => {
 
   test('a failed plain list empties the shown list and leaves the store as it was', async () => {
     await openSignedIn('Addresses', checkout(orangeGarden));
+    await courier();
     server.current.state.controls.failPlainAddresses = 500;
     await AsyncStorage.setItem('addresses', '[{"id":9}]');
-    await act(async () => fireEvent.press(screen.getByTestId('delivery-tile-1')));
+    await act(async () => screen.getByTestId('addresses-list').props.onRefresh());
     await screen.findByText('آدرسی برای انتخاب ثبت نشده است');
     expect(asked('addresses').at(-2)!.query).toEqual({ vendorId: '1' });
     expect(shown(501)).toBe(false);
