@@ -18,6 +18,10 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** Paths that answer with a refusal carrying this message ("" for a refusal without one). */
+  refusePaths: Record<string, string>;
+  /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
+  cooperationKinds: 'zone-first' | 'open-first' | 'none';
 }
 
 export function defaultControls(): Controls {
@@ -32,6 +36,8 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    refusePaths: {},
+    cooperationKinds: 'zone-first',
   };
 }
 
@@ -57,6 +63,8 @@ export interface DevState {
   users: Map<string, DevUser>;
   /** The saved addresses by token. */
   addresses: Map<string, DevAddress[]>;
+  /** Profile pictures sent with "profile/update", by the address they are served from. */
+  avatars: Map<string, { type: string; data: Buffer }>;
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -73,5 +81,6 @@ export function createState(origin: string): DevState {
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
+    avatars: new Map(),
   };
 }

@@ -2,8 +2,10 @@ import type { Route } from '../http';
 import { addressRoutes } from './addresses';
 import { bookmarkRoutes } from './bookmarks';
 import { commentRoutes } from './comments';
+import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { profileRoutes } from './profile';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
@@ -16,4 +18,6 @@ export const routes: Route[] = [
   ...vendorRoutes,
   ...supermarketRoutes,
   ...commentRoutes,
+  ...profileRoutes,
+  ...cooperationRoutes,
 ];
