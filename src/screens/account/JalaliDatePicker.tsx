@@ -225,7 +225,10 @@ function Wheel({
         onPress={onCancel}
       />
       <View testID="jalali-wheel" style={{ backgroundColor: colours.background }}>
-        <View style={[styles.toolbar, { backgroundColor: colours.toolbar }]}>
+        <View
+          testID="jalali-wheel-toolbar"
+          style={[styles.toolbar, { backgroundColor: colours.toolbar }]}
+        >
           <Pressable testID="jalali-wheel-cancel" onPress={onCancel} style={styles.button}>
             <AppText style={[toolbarText, { color: buttonColor }]}>لغو</AppText>
           </Pressable>
