@@ -304,7 +304,8 @@ describe('the photo', () => {
 describe('registration', () => {
   test('after a sign-in: no header, the back press does nothing, and a save returns to the screen that opened Login', async () => {
     // The back handlers taken over from here on, and whether each was handed back.
-    const taken: { handler: () => boolean | null | undefined; removed: boolean }[] = [];
+    type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+    const taken: { handler: BackPress; removed: boolean }[] = [];
     const addBackHandler = BackHandler.addEventListener;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
       const entry = { handler, removed: false };
@@ -336,7 +337,7 @@ describe('registration', () => {
     expect(currentRoute()?.params).toMatchObject({ gesturesEnabled: false });
     const form = taken.slice(before);
     expect(form).toHaveLength(1);
-    await act(async () => expect(form[0].handler()).toBe(true));
+    await act(async () => expect(form[0].handler(undefined as never)).toBe(true));
     expect(stacks().HomeStack).toEqual(['Home', 'Login', 'Verification', 'EditProfile']);
 
     type('firstName', 'نیما');
