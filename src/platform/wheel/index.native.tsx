@@ -26,6 +26,11 @@ export function WheelColumn({
 }: WheelColumnProps) {
   const data = useMemo(() => items.map((label, value) => ({ value, label })), [items]);
   const changed = useCallback(({ item }: { item: Row }) => onChange(item.value), [onChange]);
+  // The band behind the middle row, in the rows' own colour so that it shows in both themes.
+  const band = useMemo(
+    () => [styles.band, { backgroundColor: StyleSheet.flatten(textStyle)?.color }],
+    [textStyle],
+  );
   return (
     <WheelPicker
       testID={testID}
@@ -38,6 +43,7 @@ export function WheelColumn({
       visibleItemCount={visibleCount}
       itemTextStyle={[{ lineHeight: itemHeight }, textStyle]}
       renderItem={renderItem}
+      overlayItemStyle={band}
       style={styles.column}
     />
   );
@@ -46,4 +52,5 @@ export function WheelColumn({
 const styles = StyleSheet.create({
   column: { flex: 1 },
   text: { textAlign: 'center' },
+  band: { opacity: 0.08 },
 });

@@ -324,7 +324,10 @@ function CooperationScreen({ navigation, route }: AppScreenProps<Params>) {
           onClose={() => setPickerItems(null)}
         >
           {pickerItems ? (
-            <SelectList data={pickerItems} onItemPress={confirmZone} showInModal />
+            // Aligned to the start, the card would let the list shrink to its longest name.
+            <View style={styles.pickerList}>
+              <SelectList data={pickerItems} onItemPress={confirmZone} showInModal />
+            </View>
           ) : null}
         </Lightbox>
       </Modal>
@@ -379,4 +382,5 @@ const styles = StyleSheet.create({
   },
   sendText: { color: '#fff', fontSize: 15 },
   picker: { height: Utils.getDeviceDimensions().height / 1.5, padding: 10 },
+  pickerList: { flex: 1, alignSelf: 'stretch' },
 });

@@ -322,7 +322,10 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
           }
           onSelectedDate={({ selectedDate }) => setPickedDate(selectedDate)}
           style={[styles.dateField, { borderColor: look.underline }]}
-          textStyle={{ color: look.text }}
+          // While it holds no date the field shows its title, drawn as a placeholder.
+          textStyle={{
+            color: pickedDate !== null || profileSeconds !== '' ? look.text : look.placeholder,
+          }}
         />
       </View>
       <View style={styles.field}>
