@@ -13,6 +13,7 @@ import { defaultControls } from '../../../devserver/state';
 import { currentRoute, fromFront, renderRoot, stacks } from '../../app/renderRoot';
 import Alerts from '../../core/Alerts';
 import Utils from '../../core/Utils';
+import { analytics } from '../../platform/analytics';
 import { WheelColumn } from '../../platform/wheel';
 import { store, UserActions } from '../../stores/state';
 import { requestsTo, useDevServer } from '../../testing/devServer';
@@ -114,7 +115,9 @@ const save = async (count = updates().length + 1) => {
 
 describe('edit mode', () => {
   test('the profile fills the form; a new name saves as JSON with the same birth date, the alert shows and the screen stays', async () => {
+    const logScreen = jest.spyOn(analytics, 'logScreen');
     await openForm(TEST_USER, { fromReg: false });
+    expect(logScreen).toHaveBeenCalledWith('Edit profile');
     expect(screen.getByTestId('app-header-title')).toHaveTextContent('ویرایش پروفایل');
     expect(currentRoute()?.params).toMatchObject({ gesturesEnabled: true });
     expect(byId('profile-firstName').props.value).toBe('سارا');
