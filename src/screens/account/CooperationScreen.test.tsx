@@ -46,7 +46,7 @@ async function openForm(controls: Partial<Controls> = {}) {
 const send = async (count = saves().length + 1) => {
   fireEvent.press(byId('cooperation-send'));
   await waitFor(() => expect(saves()).toHaveLength(count));
-  await waitFor(() => expect(screen.queryByTestId('cooperation-sending')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('cooperation-send-busy')).toBeNull());
 };
 
 async function chooseZone(name: string) {

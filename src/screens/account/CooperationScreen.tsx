@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { AppHeader, readCachedZones } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
-import { AppTextInput, type AppTextInputProps } from '../../components/AppTextInput';
 import { Lightbox } from '../../components/Lightbox';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
@@ -24,13 +23,18 @@ import {
   type CooperationField,
   type RadioEntry,
 } from './cooperationForm';
+import { BusyButton } from './BusyButton';
+import {
+  UnderlinedInput,
+  type TextInputHandle,
+  type UnderlinedInputProps,
+} from './UnderlinedInput';
 
 interface Params {
   /** The header's title, given by whoever opens the form. */
   title: string;
 }
 
-type TextInput = React.ComponentRef<typeof AppTextInput>;
 type TextField = 'subject' | 'name' | 'phone' | 'description';
 
 const DESCRIPTION_MAX = 300;
@@ -57,9 +61,9 @@ function CooperationScreen({ navigation, route }: AppScreenProps<Params>) {
   const [pickerItems, setPickerItems] = useState<ZoneItem[] | null>(null);
 
   const alive = useRef(true);
-  const nameRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
-  const descriptionRef = useRef<TextInput>(null);
+  const nameRef = useRef<TextInputHandle>(null);
+  const phoneRef = useRef<TextInputHandle>(null);
+  const descriptionRef = useRef<TextInputHandle>(null);
   const mainColor = palette.mainColor;
 
   const choose = useCallback((list: RadioEntry[]) => {
@@ -162,15 +166,12 @@ function CooperationScreen({ navigation, route }: AppScreenProps<Params>) {
     );
   };
 
-  const inputStyle = (field: CooperationField | 'description') => [
-    styles.input,
-    {
-      color: palette.titleTextColor,
-      borderBottomColor:
-        field !== 'description' && errors[field] ? palette.errorColor : palette.borderColor,
-    },
-  ];
-
+  const fieldColors = {
+    text: palette.titleTextColor,
+    placeholder: palette.placeholderColor,
+    underline: palette.borderColor,
+    error: palette.errorColor,
+  };
   const errorLine = (field: CooperationField) =>
     errors[field] ? (
       <AppText
@@ -181,22 +182,17 @@ function CooperationScreen({ navigation, route }: AppScreenProps<Params>) {
       </AppText>
     ) : null;
 
-  const textRow = (
-    field: TextField,
-    { inputRef, ...props }: AppTextInputProps & { inputRef?: React.Ref<TextInput> },
-  ) => (
+  const textRow = (field: TextField, props: Partial<UnderlinedInputProps>) => (
     <View style={styles.row}>
-      <AppTextInput
-        ref={inputRef}
+      <UnderlinedInput
         testID={`cooperation-${field}`}
         value={texts[field]}
         onChangeText={change(field)}
-        autoCorrect={false}
-        placeholderTextColor={palette.placeholderColor}
-        style={inputStyle(field)}
+        error={field === 'description' ? '' : errors[field]}
+        errorTestID={`cooperation-${field}-error`}
+        colors={fieldColors}
         {...props}
       />
-      {field !== 'description' ? errorLine(field) : null}
     </View>
   );
 
@@ -284,21 +280,15 @@ function CooperationScreen({ navigation, route }: AppScreenProps<Params>) {
         numberOfLines: 4,
         maxLength: DESCRIPTION_MAX,
         textAlignVertical: 'top',
-        style: [inputStyle('description'), styles.description],
+        style: styles.description,
       })}
-      <Pressable
+      <BusyButton
         testID="cooperation-send"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sending }}
-        disabled={sending}
+        title="ارسال"
+        busy={sending}
         onPress={send}
-        style={[styles.send, { backgroundColor: palette.green }]}
-      >
-        {sending ? (
-          <ActivityIndicator testID="cooperation-sending" size="small" color={palette.white} />
-        ) : null}
-        <AppText style={styles.sendText}>ارسال</AppText>
-      </Pressable>
+        style={{ backgroundColor: palette.green }}
+      />
     </ScrollView>
   );
 
@@ -354,13 +344,6 @@ const styles = StyleSheet.create({
   radioDot: { width: 8, height: 8, borderRadius: 4 },
   kindText: { flex: 1, fontSize: 14, textAlign: textAlignStart },
   row: { marginTop: 14 },
-  input: {
-    height: 44,
-    borderBottomWidth: 1,
-    fontSize: 14,
-    paddingVertical: 0,
-    textAlign: textAlignStart,
-  },
   description: { height: 100, paddingTop: 10 },
   zoneRow: {
     flexDirection: 'row',
@@ -371,16 +354,6 @@ const styles = StyleSheet.create({
   },
   zoneButton: { paddingHorizontal: 8, paddingVertical: 6 },
   zoneText: { fontSize: 14 },
-  send: {
-    flexDirection: 'row',
-    height: 46,
-    borderRadius: 23,
-    marginTop: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  sendText: { color: '#fff', fontSize: 15 },
   picker: { height: Utils.getDeviceDimensions().height / 1.5, padding: 10 },
   pickerList: { flex: 1, alignSelf: 'stretch' },
 });

@@ -110,7 +110,7 @@ async function openForm(user: DevUser, params: Record<string, unknown>) {
 const save = async (count = updates().length + 1) => {
   fireEvent.press(byId('profile-save'));
   await waitFor(() => expect(updates()).toHaveLength(count));
-  await waitFor(() => expect(screen.queryByTestId('profile-saving')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('profile-save-busy')).toBeNull());
 };
 
 describe('edit mode', () => {

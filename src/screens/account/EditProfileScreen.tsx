@@ -1,20 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
-import { AppTextInput, type AppTextInputProps } from '../../components/AppTextInput';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette, type PaletteColors } from '../../components/Palette';
@@ -41,7 +32,13 @@ import {
   type ProfileTexts,
 } from './profileForm';
 import { pickProfilePhoto, type PickedPhoto } from './profilePhoto';
+import { BusyButton } from './BusyButton';
 import { readProfileUser } from './profileUser';
+import {
+  UnderlinedInput,
+  type TextInputHandle,
+  type UnderlinedInputProps,
+} from './UnderlinedInput';
 
 interface Params {
   /** Registration: a signed-in user without a first name must fill the form. */
@@ -58,8 +55,6 @@ const YOUNGEST_AGE = 17;
 const EDIT_BACKGROUND = '#f8f9f9';
 const REGISTRATION_LABEL = '#f2f2f2';
 const DATE_FIELD_WIDTH = Utils.getDeviceDimensions().width - 50;
-
-type TextInput = React.ComponentRef<typeof AppTextInput>;
 
 const noErrors: Record<ProfileField, string> = { firstName: '', lastName: '', email: '' };
 
@@ -115,8 +110,8 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
   const signedInRef = useRef<User | null>(signedIn);
   signedInRef.current = signedIn;
   const pickerRef = useRef<JalaliDatePickerHandle>(null);
-  const lastNameRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
+  const lastNameRef = useRef<TextInputHandle>(null);
+  const emailRef = useRef<TextInputHandle>(null);
 
   const getData = useCallback(async () => {
     setLoading(true);
@@ -211,46 +206,27 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
   };
 
   const labelStyle: TextStyle[] = [styles.label, { color: look.label }];
-  const field = (
-    name: ProfileField,
-    label: string,
-    props: AppTextInputProps & { inputRef?: React.Ref<TextInput> },
-  ) => {
-    const { inputRef, style, ...rest } = props;
-    return (
-      <View style={styles.field}>
-        <AppText style={labelStyle}>{label}</AppText>
-        <AppTextInput
-          ref={inputRef}
-          testID={`profile-${name}`}
-          value={texts[name]}
-          onChangeText={change(name)}
-          autoCorrect={false}
-          placeholderTextColor={look.placeholder}
-          style={[
-            styles.input,
-            {
-              color: look.text,
-              borderBottomColor: errors[name] ? palette.errorColor : look.underline,
-            },
-            style,
-          ]}
-          {...rest}
-        />
-        {errors[name] ? (
-          <AppText
-            testID={`profile-${name}-error`}
-            style={[
-              Styles.form.errorTextStyle,
-              fromReg ? styles.registrationError : { color: palette.errorColor },
-            ]}
-          >
-            {errors[name]}
-          </AppText>
-        ) : null}
-      </View>
-    );
+  const fieldColors = {
+    text: look.text,
+    placeholder: look.placeholder,
+    underline: look.underline,
+    error: palette.errorColor,
   };
+  const field = (name: ProfileField, label: string, props: Partial<UnderlinedInputProps>) => (
+    <View style={styles.field}>
+      <AppText style={labelStyle}>{label}</AppText>
+      <UnderlinedInput
+        testID={`profile-${name}`}
+        value={texts[name]}
+        onChangeText={change(name)}
+        error={errors[name]}
+        errorTestID={`profile-${name}-error`}
+        colors={fieldColors}
+        errorStyle={fromReg ? styles.registrationError : undefined}
+        {...props}
+      />
+    </View>
+  );
 
   const segment = (value: Gender, title: string) => {
     const colours = gender === value ? look.chosen : look.other;
@@ -335,24 +311,17 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
           {segment(1, 'آقا')}
         </View>
       </View>
-      <Pressable
+      <BusyButton
         testID="profile-save"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-        disabled={saving}
+        title="ذخیره"
+        busy={saving}
         onPress={save}
-        style={[
-          styles.save,
+        style={
           fromReg
             ? [styles.saveOutlined, { borderColor: palette.white }]
-            : { backgroundColor: palette.green },
-        ]}
-      >
-        {saving ? (
-          <ActivityIndicator testID="profile-saving" size="small" color={palette.white} />
-        ) : null}
-        <AppText style={styles.saveText}>ذخیره</AppText>
-      </Pressable>
+            : { backgroundColor: palette.green }
+        }
+      />
     </ScrollView>
   );
 
@@ -399,13 +368,6 @@ const styles = StyleSheet.create({
   avatarStripText: { color: '#fff', fontSize: 12 },
   field: { alignSelf: 'stretch', marginTop: 18 },
   label: { ...Styles.form.floatingLabelStyle, textAlign: textAlignStart },
-  input: {
-    height: 42,
-    borderBottomWidth: 1,
-    fontSize: 15,
-    paddingVertical: 0,
-    textAlign: textAlignStart,
-  },
   emailInput: { textAlign: textAlignEnd },
   registrationError: {
     color: '#fff',
@@ -432,16 +394,5 @@ const styles = StyleSheet.create({
   },
   segment: { width: 100, height: 38, alignItems: 'center', justifyContent: 'center' },
   segmentText: { fontSize: 14 },
-  save: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    height: 46,
-    borderRadius: 23,
-    marginTop: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
   saveOutlined: { borderWidth: 1 },
-  saveText: { color: '#fff', fontSize: 15 },
 });

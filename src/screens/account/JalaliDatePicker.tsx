@@ -214,6 +214,11 @@ function Wheel({
     () => wheelDays(data, { year: position.year, month: position.month }).map(String),
     [data, position.year, position.month],
   );
+  const columns = [
+    { name: 'day', items: days, onChange: onDay },
+    { name: 'month', items: months, onChange: onMonth },
+    { name: 'year', items: years, onChange: onYear },
+  ] as const;
   const text: TextStyle = { fontFamily: fontFamilyFor(false), color: colours.text, fontSize: 16 };
   const toolbarText: TextStyle = { fontSize: TOOLBAR_FONT_SIZE, lineHeight: 22 };
 
@@ -249,33 +254,18 @@ function Wheel({
         {years.length > 0 ? (
           // Read from the start of the line, as the field's text is: day, month, year.
           <View style={styles.columns}>
-            <WheelColumn
-              testID="jalali-wheel-day"
-              items={days}
-              selectedIndex={position.day}
-              onChange={onDay}
-              itemHeight={ROW_HEIGHT}
-              visibleCount={VISIBLE_ROWS}
-              textStyle={text}
-            />
-            <WheelColumn
-              testID="jalali-wheel-month"
-              items={months}
-              selectedIndex={position.month}
-              onChange={onMonth}
-              itemHeight={ROW_HEIGHT}
-              visibleCount={VISIBLE_ROWS}
-              textStyle={text}
-            />
-            <WheelColumn
-              testID="jalali-wheel-year"
-              items={years}
-              selectedIndex={position.year}
-              onChange={onYear}
-              itemHeight={ROW_HEIGHT}
-              visibleCount={VISIBLE_ROWS}
-              textStyle={text}
-            />
+            {columns.map(({ name, items, onChange }) => (
+              <WheelColumn
+                key={name}
+                testID={`jalali-wheel-${name}`}
+                items={items}
+                selectedIndex={position[name]}
+                onChange={onChange}
+                itemHeight={ROW_HEIGHT}
+                visibleCount={VISIBLE_ROWS}
+                textStyle={text}
+              />
+            ))}
           </View>
         ) : null}
       </View>

@@ -8,7 +8,6 @@ import {
   getMonthNumber,
   getMonthString,
   heldDateOf,
-  MONTH_NAMES,
   positionOf,
   selectedDateText,
   turnWheel,
@@ -17,6 +16,7 @@ import {
   wheelYears,
   type WheelYear,
 } from './jalaliDates';
+import { MONTHS } from '../../components/PersianDate';
 import { birthDateToSend } from './profileForm';
 
 const daysOf = (data: WheelYear[], year: string, month: string) => {
@@ -42,14 +42,14 @@ describe('the wheel data', () => {
     const data = createDates('1300/01/01', 3);
     expect(wheelYears(data)).toEqual(['1300', '1301', '1302']);
     data.forEach((_entry, year) => {
-      expect(wheelMonths(data, { year })).toEqual([...MONTH_NAMES]);
+      expect(wheelMonths(data, { year })).toEqual([...MONTHS]);
       expect(wheelDays(data, { year, month: 0 })).toEqual(range(1, 31));
     });
   });
 
   test('a start on 7/15 offers months 7 to 12 in its year only', () => {
     const data = createDates('1390/7/15', 2);
-    expect(wheelMonths(data, { year: 0 })).toEqual(MONTH_NAMES.slice(6));
+    expect(wheelMonths(data, { year: 0 })).toEqual(MONTHS.slice(6));
     expect(wheelMonths(data, { year: 1 })).toHaveLength(12);
   });
 
@@ -64,7 +64,7 @@ describe('the wheel data', () => {
 
 describe('month names and texts', () => {
   test('month numbers and names map both ways', () => {
-    MONTH_NAMES.forEach((name, index) => {
+    MONTHS.forEach((name, index) => {
       expect(getMonthString(index + 1)).toBe(name);
       expect(getMonthNumber(name)).toBe(index + 1);
     });

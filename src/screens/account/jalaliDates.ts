@@ -2,31 +2,17 @@
 // field's text and the moment a picked day begins.
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
+import { MONTHS } from '../../components/PersianDate';
 import Utils from '../../core/Utils';
-
-export const MONTH_NAMES = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
 
 /** The name of a month number 1 to 12; "" for any other number. */
 export function getMonthString(month: number): string {
-  return MONTH_NAMES[month - 1] ?? '';
+  return MONTHS[month - 1] ?? '';
 }
 
 /** The number of a month name; 0 for a name that is none. */
 export function getMonthNumber(name: string): number {
-  return MONTH_NAMES.indexOf(name as (typeof MONTH_NAMES)[number]) + 1;
+  return MONTHS.indexOf(name as (typeof MONTHS)[number]) + 1;
 }
 
 export interface JalaliDay {
