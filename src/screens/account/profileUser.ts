@@ -1,28 +1,17 @@
-import { isRecord, toOptionalInt, toText } from '../../core/read';
+import { isRecord, toText } from '../../core/read';
 import type { User } from '../../core/types';
+import { readUser } from './readUser';
 
 /**
  * The `User` of a "profile/index" or "profile/update" reply, or null when the data is no record.
- * A reply without an id is taken as the signed-in user's own; one without a token leaves the
- * token to the central state, which keeps the signed-in user's.
+ * The reply names the signed-in user: where it leaves out the token or the id, they are that
+ * user's own.
  */
 export function readProfileUser(value: unknown, signedIn?: User | null): User | null {
   if (!isRecord(value)) return null;
-  const id = toOptionalInt(value.id) ?? signedIn?.id;
-  if (id === undefined) return null;
-  const token = toText(value.token);
-  const birthDate = toOptionalInt(value.birthDate);
-  const gender = toOptionalInt(value.gender);
-  return {
-    id,
-    phone: toText(value.phone),
-    ...(token ? { token } : {}),
-    firstName: toText(value.firstName),
-    lastName: toText(value.lastName),
-    avatar: toText(value.avatar),
-    referralCode: toText(value.referralCode),
-    email: toText(value.email),
-    birthDate: birthDate ?? '',
-    ...(gender === undefined ? {} : { gender }),
-  };
+  return readUser({
+    ...value,
+    token: toText(value.token) || signedIn?.token,
+    id: value.id ?? signedIn?.id,
+  });
 }
