@@ -181,8 +181,11 @@ describeE2E('the cart and the sign-in in the web app', () => {
     await form.getByTestId('profile-lastName').fill('کریمی');
     await form.getByTestId('profile-save').click();
     // The form, the code screen and the number screen close: the cart shows again.
-    await waitUntil(async () => (await page.getByTestId('screen-Login').count()) === 0);
-    expect(await page.getByTestId('screen-EditProfile').count()).toBe(0);
+    await waitUntil(async () => {
+      const left = ['screen-Login', 'screen-Verification', 'screen-EditProfile'];
+      const counts = await Promise.all(left.map((id) => page.getByTestId(id).count()));
+      return counts.every((count) => count === 0);
+    });
     await front(page, 'screen-Cart').waitFor();
     expect(server.state.users.get(NEW_USER.token)).toMatchObject({ firstName: 'نیما' });
     await page.close();
