@@ -55,7 +55,8 @@ function CooperationScreen({ navigation, route }: AppScreenProps<Params>) {
   const [errors, setErrors] = useState(noErrors);
   const [zones, setZones] = useState<Zone[]>([]);
   const [zone, setZone] = useState<Zone | null>(null);
-  const [loading, setLoading] = useState(false);
+  // The kinds are asked for as the screen opens: no empty list shows before the answer.
+  const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
   const [sending, setSending] = useState(false);
   const [pickerItems, setPickerItems] = useState<ZoneItem[] | null>(null);
