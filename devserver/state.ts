@@ -18,6 +18,10 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** Paths that answer with a refusal carrying this message ("" for a refusal without one). */
+  refusePaths: Record<string, string>;
+  /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
+  cooperationKinds: 'zone-first' | 'open-first' | 'none';
   /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
   failPlainAddresses: number;
 }
@@ -34,6 +38,8 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    refusePaths: {},
+    cooperationKinds: 'zone-first',
     failPlainAddresses: 0,
   };
 }
@@ -60,6 +66,8 @@ export interface DevState {
   users: Map<string, DevUser>;
   /** The saved addresses by token. */
   addresses: Map<string, DevAddress[]>;
+  /** Profile pictures sent with "profile/update", by the address they are served from. */
+  avatars: Map<string, { type: string; data: Buffer }>;
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -76,5 +84,6 @@ export function createState(origin: string): DevState {
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
+    avatars: new Map(),
   };
 }

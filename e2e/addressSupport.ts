@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/fixtures/users';
-import { front, openApp, signedInStorage, waitUntil } from './support';
+import { front, openApp, storedUser, waitUntil } from './support';
 
 /** The device's position in the fixture city, as the browser reports it. */
 export const DEVICE = { latitude: 36.5655, longitude: 53.058 };
@@ -12,7 +12,7 @@ export const DEVICE = { latitude: 36.5655, longitude: 53.058 };
 export const openSignedIn = (browser: Browser, theme: 'light' | 'dark' = 'light') =>
   openApp(browser, {
     theme,
-    stored: { theme, ...signedInStorage(TEST_USER) },
+    stored: { theme, ...storedUser(TEST_USER) },
     before: async (page) => {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation(DEVICE);

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { TEST_USER } from '../devserver/fixtures/users';
+import { NEW_USER, TEST_USER } from '../devserver/fixtures/users';
 import {
   apiRequests,
   describeE2E,
@@ -156,16 +156,28 @@ describeE2E('the cart and the sign-in in the web app', () => {
     await page.close();
   });
 
-  test('the new user’s number ends on the registration form', async () => {
+  test('the new user’s number ends on the registration form, whose save leads back to the cart', async () => {
     const page = await openApp(browser);
     await cartWithKebabs(page, 3);
     await front(page, 'cart-checkout').click();
     await front(page, 'screen-Login').waitFor();
     await signIn(page, NEW_USER_MOBILE);
     const form = front(page, 'screen-EditProfile');
-    await form.waitFor();
-    expect((await form.textContent()) ?? '').toContain('fromReg: true');
+    await form.getByTestId('profile-form').waitFor();
+    expect(await form.getByTestId('app-header').count()).toBe(0);
     expect(apiRequests(server).filter((r) => r.path === 'addresses')).toHaveLength(0);
+
+    await form.getByTestId('profile-firstName').fill('نیما');
+    await form.getByTestId('profile-lastName').fill('کریمی');
+    await form.getByTestId('profile-save').click();
+    // The form, the code screen and the number screen close: the cart shows again.
+    await waitUntil(async () => {
+      const left = ['screen-Login', 'screen-Verification', 'screen-EditProfile'];
+      const counts = await Promise.all(left.map((id) => page.getByTestId(id).count()));
+      return counts.every((count) => count === 0);
+    });
+    await front(page, 'screen-Cart').waitFor();
+    expect(server.state.users.get(NEW_USER.token)).toMatchObject({ firstName: 'نیما' });
     await page.close();
   });
 });

@@ -9,7 +9,7 @@ import {
   front,
   openApp,
   screenshots,
-  signedInStorage,
+  storedUser,
   useApiAndBrowser,
   waitUntil,
 } from './support';
@@ -172,7 +172,7 @@ describeE2E('checkout in the web app', () => {
   });
 
   test('eat-in with the location refused: the location error view', async () => {
-    const page = await openApp(browser, { stored: signedInStorage(TEST_USER) });
+    const page = await openApp(browser, { stored: storedUser(TEST_USER) });
     await restaurantCheckout(page);
     await front(page, 'delivery-tile-3').click();
     await front(page, 'geo-error').waitFor();

@@ -3,9 +3,11 @@ import { addressRoutes } from './addresses';
 import { bookmarkRoutes } from './bookmarks';
 import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
+import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
 import { loginRoutes } from './login';
+import { profileRoutes } from './profile';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
@@ -20,4 +22,6 @@ export const routes: Route[] = [
   ...vendorRoutes,
   ...supermarketRoutes,
   ...commentRoutes,
+  ...profileRoutes,
+  ...cooperationRoutes,
 ];

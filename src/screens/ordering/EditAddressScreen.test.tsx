@@ -129,20 +129,27 @@ describe('a new address', () => {
   });
 
   test.each([
-    ['a refusal with its message', '0912-345', 'شماره تماس نامعتبر است'],
-    ['an HTTP error, already alerted by the client', '09123456789', null],
-  ])('%s gives one alert and keeps the form', async (_label, phone, message) => {
+    ['a refusal with its message', '0912-345', 'none', ['خطا', 'شماره تماس نامعتبر است']],
+    ['a refusal without a message', '09123456789', 'refuse', ['خطا', '']],
+    [
+      'an HTTP error, alerted by the client',
+      '09123456789',
+      'http',
+      ['خطا در برقراری ارتباط با سرور', 'خطای شماره‌ی 500'],
+    ],
+  ] as const)('%s gives one alert and keeps the form', async (_label, phone, failure, alert) => {
     fakeLocation(true, { code: 3 });
     const showError = jest.spyOn(Alerts, 'showError');
     await openSignedIn('EditAddress', { canSelect: false });
     await pickZone(0);
     type('address-input', 'کوچه ۱');
     type('address-phone-input', phone);
-    if (!message) server.current.state.controls.failPaths = { 'addresses/store': 500 };
+    const { controls } = server.current.state;
+    if (failure === 'http') controls.failPaths = { 'addresses/store': 500 };
+    if (failure === 'refuse') controls.refusePaths = { 'addresses/store': '' };
     await save();
     await waitFor(() => expect(showError).toHaveBeenCalledTimes(1));
-    if (message) expect(showError).toHaveBeenCalledWith('خطا', message);
-    else expect(showError.mock.calls[0][0]).toBe('خطا در برقراری ارتباط با سرور');
+    expect(showError.mock.calls[0]).toEqual(alert);
     expect(currentRoute()?.name).toBe('EditAddress');
     expect(screen.getByTestId('address-save').props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('address-input').props.value).toBe('کوچه ۱');
