@@ -2,8 +2,26 @@
 // web map's editor driven as a user would.
 import type { Browser, Page } from 'playwright-core';
 
+import { seedAddresses } from '../devserver/fixtures/addresses';
 import { TEST_USER } from '../devserver/fixtures/users';
-import { front, openApp, storedUser, waitUntil } from './support';
+import type { DevServer } from '../devserver/server';
+import { front, openApp, storedUser, useApiAndBrowser, waitUntil } from './support';
+
+/**
+ * The server and browser of a test file whose tests each start from the seeded addresses;
+ * `asked` lists the requests to a path.
+ */
+export function useAddressesServer() {
+  const handles = {} as { server: DevServer; browser: Browser };
+  useApiAndBrowser((server, browser) => Object.assign(handles, { server, browser }));
+  beforeEach(() => {
+    handles.server.state.addresses = seedAddresses();
+  });
+  return {
+    handles,
+    asked: (path: string) => handles.server.state.requests.filter((r) => r.path === path),
+  };
+}
 
 /** The device's position in the fixture city, as the browser reports it. */
 export const DEVICE = { latitude: 36.5655, longitude: 53.058 };

@@ -1,29 +1,22 @@
-import type { Browser } from 'playwright-core';
-
-import { seedAddresses } from '../devserver/fixtures/addresses';
-import type { DevServer } from '../devserver/server';
-import { chooseZone, DEVICE, dragMap, mapAtRest, openSignedIn } from './addressSupport';
-import { describeE2E, front, screenshots, useApiAndBrowser, waitUntil } from './support';
+import {
+  chooseZone,
+  DEVICE,
+  dragMap,
+  mapAtRest,
+  openSignedIn,
+  useAddressesServer,
+} from './addressSupport';
+import { describeE2E, front, screenshots, waitUntil } from './support';
 
 const shot = screenshots('addresses');
 
 describeE2E('the saved addresses in the web app', () => {
-  let browser: Browser;
-  let server: DevServer;
-  useApiAndBrowser((s, b) => {
-    server = s;
-    browser = b;
-  });
-  beforeEach(() => {
-    server.state.addresses = seedAddresses();
-  });
-
-  const asked = (path: string) => server.state.requests.filter((r) => r.path === path);
+  const { handles, asked } = useAddressesServer();
 
   test.each(['light', 'dark'] as const)(
     '%s theme: from More, a new address on the map, an edit, a deletion',
     async (theme) => {
-      const page = await openSignedIn(browser, theme);
+      const page = await openSignedIn(handles.browser, theme);
       await page.getByTestId('tab-MoreStack').click();
       await page.getByText('آدرس‌ها', { exact: true }).click();
       await front(page, 'address-501').waitFor();

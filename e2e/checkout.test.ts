@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { seedAddresses } from '../devserver/fixtures/addresses';
 import { TEST_USER } from '../devserver/fixtures/users';
-import type { DevServer } from '../devserver/server';
-import { chooseZone, dragMap, mapAtRest, openSignedIn } from './addressSupport';
-import {
-  describeE2E,
-  front,
-  openApp,
-  screenshots,
-  storedUser,
-  useApiAndBrowser,
-  waitUntil,
-} from './support';
+import { chooseZone, dragMap, mapAtRest, openSignedIn, useAddressesServer } from './addressSupport';
+import { describeE2E, front, openApp, screenshots, storedUser, waitUntil } from './support';
 
 const shot = screenshots('checkout');
 
@@ -58,22 +48,12 @@ const mainButtonEnabled = async (page: Page) =>
   (await front(page, 'addresses-main-button').getAttribute('aria-disabled')) !== 'true';
 
 describeE2E('checkout in the web app', () => {
-  let browser: Browser;
-  let server: DevServer;
-  useApiAndBrowser((s, b) => {
-    server = s;
-    browser = b;
-  });
-  beforeEach(() => {
-    server.state.addresses = seedAddresses();
-  });
-
-  const asked = (path: string) => server.state.requests.filter((r) => r.path === path);
+  const { handles, asked } = useAddressesServer();
 
   test.each(['light', 'dark'] as const)(
     '%s theme: cart, courier, a new address on the map, back reloaded, then payment',
     async (theme) => {
-      const page = await openSignedIn(browser, theme);
+      const page = await openSignedIn(handles.browser, theme);
       await restaurantCheckout(page);
       expect(await textOf(page, 'app-header-title')).toBe('روش ارسال سفارش');
       expect(await mainButtonEnabled(page)).toBe(false);
@@ -138,7 +118,7 @@ describeE2E('checkout in the web app', () => {
   );
 
   test('pick-up: the directions to the restaurant, opened on the web page only', async () => {
-    const page = await openSignedIn(browser);
+    const page = await openSignedIn(handles.browser);
     // Nothing may leave this machine: the directions page is caught on its way out.
     const leaving: string[] = [];
     await page.context().route('https://www.google.com/**', (route) => {
@@ -172,7 +152,7 @@ describeE2E('checkout in the web app', () => {
   });
 
   test('eat-in with the location refused: the location error view', async () => {
-    const page = await openApp(browser, { stored: storedUser(TEST_USER) });
+    const page = await openApp(handles.browser, { stored: storedUser(TEST_USER) });
     await restaurantCheckout(page);
     await front(page, 'delivery-tile-3').click();
     await front(page, 'geo-error').waitFor();
@@ -186,7 +166,7 @@ describeE2E('checkout in the web app', () => {
     ['light', 'a slot of the future day'],
     ['dark', 'delivery now'],
   ] as const)('%s theme: a supermarket, %s, then an address', async (theme, choice) => {
-    const page = await openSignedIn(browser, theme);
+    const page = await openSignedIn(handles.browser, theme);
     await checkoutWith(
       page,
       async () => {
