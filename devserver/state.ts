@@ -18,6 +18,10 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** Milliseconds that "home" holds back its answer for a zone header ("" for all zones). */
+  homeDelayByZone: Record<string, number>;
+  /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
+  unratedFor: string[];
 }
 
 export function defaultControls(): Controls {
@@ -32,6 +36,8 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    homeDelayByZone: {},
+    unratedFor: [],
   };
 }
 

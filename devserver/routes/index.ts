@@ -4,12 +4,14 @@ import { bookmarkRoutes } from './bookmarks';
 import { commentRoutes } from './comments';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { homeRoutes } from './home';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
   ...globalRoutes,
+  ...homeRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
   ...deviceRoutes,
