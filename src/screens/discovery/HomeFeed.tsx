@@ -155,7 +155,8 @@ const FeedRow = observer(function FeedRow({
 
 /** Tiles are found by the id of what they show, covers by their place. */
 function cellTestID(type: string, item: Loose, section: number, position: number): string {
-  if (type === 'vendors' || type === 'discountedVendors') return `feed-vendor-${String(item.id)}`;
+  if (type === 'vendors') return `feed-vendor-${String(item.id)}`;
+  if (type === 'discountedVendors') return `feed-discounted-${String(item.id)}`;
   if (type === 'product') return `feed-product-${String(item.id)}`;
   return `feed-cover-${section}-${position}`;
 }
