@@ -108,17 +108,15 @@ const VendorLogo = observer(function VendorLogo({ vendor }: { vendor: Loose }) {
   return (
     <View style={styles.logoBlock}>
       {rated ? <StarArc hasRate rate={Math.min(rate, 5)} /> : null}
-      <ImageWithPlaceholder
-        source={{ uri: toText(vendor.logo) }}
-        resizeMode="cover"
-        hideIndicator
-        style={[
-          styles.logo,
-          { borderColor: palette.borderColor, borderWidth: Utils.lineSize },
-          rated ? styles.logoLowered : null,
-        ]}
-        imageStyle={styles.logoImage}
-      />
+      <View testID="feed-vendor-logo" style={rated ? styles.logoLowered : null}>
+        <ImageWithPlaceholder
+          source={{ uri: toText(vendor.logo) }}
+          resizeMode="cover"
+          hideIndicator
+          style={[styles.logo, { borderColor: palette.borderColor, borderWidth: Utils.lineSize }]}
+          imageStyle={styles.logoImage}
+        />
+      </View>
       {!Utils.arabic && comments > 0 ? (
         <View
           testID="feed-comments"
