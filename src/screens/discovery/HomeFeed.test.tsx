@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createNavigationContainerRef,
@@ -50,17 +50,7 @@ const feed: { current: HomeFeedHandle | null } = { current: null };
 const onSelectZone = jest.fn<void, [Vendor]>();
 
 function FeedHost() {
-  const ref = useRef<HomeFeedHandle | null>(null);
-  feed.current = ref.current;
-  return (
-    <HomeFeed
-      ref={(handle) => {
-        ref.current = handle;
-        feed.current = handle;
-      }}
-      onSelectZone={onSelectZone}
-    />
-  );
+  return <HomeFeed ref={(handle) => void (feed.current = handle)} onSelectZone={onSelectZone} />;
 }
 
 const Stack = createStackNavigator();
@@ -227,9 +217,9 @@ describe('the zone warning', () => {
   });
 
   test('the pending ask is dropped when the feed goes away', async () => {
-    const view = (renderFeed(), screen);
-    fireEvent.press(await view.findByTestId('feed-cover-1-1'));
-    fireEvent.press(await view.findByText('انتخاب منطقه یا آدرس'));
+    renderFeed();
+    fireEvent.press(await screen.findByTestId('feed-cover-1-1'));
+    fireEvent.press(await screen.findByText('انتخاب منطقه یا آدرس'));
     screen.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(onSelectZone).not.toHaveBeenCalled();
