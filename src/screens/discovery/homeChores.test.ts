@@ -69,8 +69,15 @@ describe('push registration', () => {
     expect(await AsyncStorage.getItem('pushToken')).toBeNull();
   });
 
+  test('no token (a build without push messages) stores nothing and logs nothing', async () => {
+    getToken.mockResolvedValue(null);
+    const errorLog = jest.spyOn(Log, 'errorLog');
+    await registerDevice();
+    expect(await AsyncStorage.getItem('pushToken')).toBeNull();
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
   test.each([
-    ['no token', () => getToken.mockResolvedValue(null)],
     ['a failing token query', () => getToken.mockRejectedValue(new Error('no play services'))],
     [
       'a failing registration',

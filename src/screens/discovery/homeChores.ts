@@ -21,10 +21,12 @@ export async function registerDevice(): Promise<void> {
   if (Utils.is_ios && !(await push.requestPermission())) return;
   try {
     if (!push.isRegisteredForRemoteMessages()) await push.registerForRemoteMessages();
+    // No token where the build has no push messages (the web, a build without Firebase).
     const token = await push.getToken();
-    if (!token) throw new Error('no push token');
-    await writeText('pushToken', token);
-    void DeviceRegistration.subscription();
+    if (token) {
+      await writeText('pushToken', token);
+      void DeviceRegistration.subscription();
+    }
   } catch (error) {
     Log.errorLog('Home: push registration', error instanceof Error ? error.message : error);
   }
