@@ -5,6 +5,7 @@ import { commentRoutes } from './comments';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
 import { homeRoutes } from './home';
+import { loginRoutes } from './login';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
@@ -12,6 +13,7 @@ import { vendorRoutes } from './vendors';
 export const routes: Route[] = [
   ...globalRoutes,
   ...homeRoutes,
+  ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
   ...deviceRoutes,
