@@ -292,6 +292,7 @@ const styles = StyleSheet.create({
   discountedName: { fontSize: 15, textAlign: textAlignStart },
   productCard: {
     minWidth: 192,
+    maxWidth: 280,
     borderRadius: 5,
     paddingHorizontal: 7,
     paddingBottom: 7,

@@ -8,9 +8,8 @@ import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
-import { Styles } from '../../components/Styles';
+import { RoundedButton } from '../../components/RoundedButton';
 import type { UnratedOrder } from '../../core/types';
-import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { RateOrderForm } from './RateOrderForm';
 
@@ -71,17 +70,13 @@ export const ReferralModal = observer(function ReferralModal({
             >
               {code}
             </AppText>
-            <TouchableOpacity
+            <RoundedButton
+              filled
               testID="referral-share"
-              style={[styles.button, { backgroundColor: palette.mainColor }]}
+              title={SHARE_BUTTON}
               onPress={onShare}
-            >
-              <AppText
-                style={[Styles.form.boldTextStyle, styles.buttonText, { color: palette.white }]}
-              >
-                {SHARE_BUTTON}
-              </AppText>
-            </TouchableOpacity>
+              style={styles.button}
+            />
           </View>
         </Lightbox>
         <TouchableOpacity
@@ -104,15 +99,7 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50 },
   text: { fontSize: 14, marginTop: 10, textAlign: 'center' },
   code: { fontSize: 20, marginTop: 8, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 15,
-  },
-  buttonText: { fontSize: 14, textAlign: 'center', paddingTop: Utils.buttonTextPaddingTop },
+  button: { marginTop: 15 },
   close: {
     position: 'absolute',
     bottom: 50,

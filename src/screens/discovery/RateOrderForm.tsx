@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
 import { Palette } from '../../components/Palette';
-import { Styles } from '../../components/Styles';
+import { RoundedButton } from '../../components/RoundedButton';
 import { toText } from '../../core/read';
 import type { RatingResult, UnratedOrder } from '../../core/types';
 import { themeStore } from '../../stores/ThemeStore';
@@ -36,15 +36,12 @@ export const RateOrderForm = observer(function RateOrderForm({
       <AppText style={[styles.line, { color: palette.titleTextColor }]}>
         {`نام رستوران: ${toText(order?.vendorName)}`}
       </AppText>
-      <TouchableOpacity
+      <RoundedButton
         testID="rate-order-cancel"
-        style={[styles.button, { borderColor: palette.borderColor }]}
+        title="انصراف"
         onPress={() => onCancel()}
-      >
-        <AppText style={[Styles.form.boldTextStyle, styles.buttonText, { color: palette.gray }]}>
-          انصراف
-        </AppText>
-      </TouchableOpacity>
+        style={[styles.button, { borderColor: palette.borderColor }]}
+      />
     </View>
   );
 });
@@ -52,15 +49,7 @@ export const RateOrderForm = observer(function RateOrderForm({
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 20 },
   line: { fontSize: 14, marginBottom: 8 },
-  button: {
-    height: 45,
-    borderRadius: 22.5,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  buttonText: { fontSize: 14, textAlign: 'center' },
+  button: { borderWidth: 1, marginTop: 20 },
 });
 
 export default RateOrderForm;

@@ -1,13 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
-import { Styles } from '../../components/Styles';
-import Utils from '../../core/Utils';
+import { RoundedButton } from '../../components/RoundedButton';
 import { themeStore } from '../../stores/ThemeStore';
 import type { Vendor } from '../menus/types';
 
@@ -95,7 +94,6 @@ export const ZoneWarning = observer(function ZoneWarning({
 }: ZoneWarningProps) {
   const palette = Palette(themeStore.getTheme());
   if (!visible || !vendor) return null;
-  const buttonText = [Styles.form.boldTextStyle, styles.buttonText];
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <Lightbox verticalPercent={0.75} align="center" contentStyle={styles.card}>
@@ -111,16 +109,19 @@ export const ZoneWarning = observer(function ZoneWarning({
           <AppText style={[styles.message, { color: palette.subtitleTextColor }]}>
             {zoneWarningText(vendor.name)}
           </AppText>
-          <TouchableOpacity
+          <RoundedButton
+            filled
             testID="zone-warning-choose"
-            style={[styles.button, { backgroundColor: palette.mainColor }]}
+            title={CHOOSE_ZONE}
             onPress={onChoose}
-          >
-            <AppText style={[buttonText, { color: palette.white }]}>{CHOOSE_ZONE}</AppText>
-          </TouchableOpacity>
-          <TouchableOpacity testID="zone-warning-cancel" style={styles.button} onPress={onCancel}>
-            <AppText style={[buttonText, { color: palette.titleTextColor }]}>{CANCEL}</AppText>
-          </TouchableOpacity>
+            style={styles.button}
+          />
+          <RoundedButton
+            testID="zone-warning-cancel"
+            title={CANCEL}
+            onPress={onCancel}
+            style={styles.button}
+          />
         </View>
       </Lightbox>
     </Modal>
@@ -150,13 +151,5 @@ const styles = StyleSheet.create({
   pin: { marginBottom: 12 },
   name: { fontSize: 16, marginTop: 8, textAlign: 'center' },
   message: { fontSize: 14, marginTop: 8, textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    height: 45,
-    borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  buttonText: { fontSize: 14, textAlign: 'center', paddingTop: Utils.buttonTextPaddingTop },
+  button: { marginTop: 10 },
 });

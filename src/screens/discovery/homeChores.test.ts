@@ -107,7 +107,7 @@ describe('push registration', () => {
 });
 
 test("the device's facts go to the server as text, with the app's version and theme", async () => {
-  jest.spyOn(appInfo, 'getDeviceFacts').mockResolvedValue({
+  const device = {
     brand: 'Apple',
     carrier: '',
     deviceId: 'iPhone14,2',
@@ -115,22 +115,17 @@ test("the device's facts go to the server as text, with the app's version and th
     systemName: 'iOS',
     systemVersion: '17.4',
     apiLevel: '',
-  });
+  };
+  jest.spyOn(appInfo, 'getDeviceFacts').mockResolvedValue(device);
   Utils.theme = 'dark';
   await sendLog();
   // A token registration of the tests before may still come in.
   const facts = posts().filter((r) => (r.body as { pushToken?: string }).pushToken === undefined);
   expect(facts.map((r) => r.body)).toEqual([
     {
-      brand: 'Apple',
-      carrier: '',
-      deviceId: 'iPhone14,2',
-      model: 'iPhone 13 Pro',
-      systemName: 'iOS',
-      systemVersion: '17.4',
+      ...device,
       uniqueId: 'device-9',
       appVersion: appInfo.version,
-      apiLevel: '',
       theme: 'dark',
       showError: false,
     },
