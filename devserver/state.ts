@@ -22,6 +22,10 @@ export interface Controls {
   refusePaths: Record<string, string>;
   /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
   cooperationKinds: 'zone-first' | 'open-first' | 'none';
+  /** Milliseconds that "home" holds back its answer for a zone header ("" for all zones). */
+  homeDelayByZone: Record<string, number>;
+  /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
+  unratedFor: string[];
 }
 
 export function defaultControls(): Controls {
@@ -38,6 +42,8 @@ export function defaultControls(): Controls {
     failProductPages: [],
     refusePaths: {},
     cooperationKinds: 'zone-first',
+    homeDelayByZone: {},
+    unratedFor: [],
   };
 }
 
