@@ -22,6 +22,10 @@ export interface Controls {
   refusePaths: Record<string, string>;
   /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
   cooperationKinds: 'zone-first' | 'open-first' | 'none';
+  /** Milliseconds that "home" holds back its answer for a zone header ("" for all zones). */
+  homeDelayByZone: Record<string, number>;
+  /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
+  unratedFor: string[];
   /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
   failPlainAddresses: number;
 }
@@ -40,6 +44,8 @@ export function defaultControls(): Controls {
     failProductPages: [],
     refusePaths: {},
     cooperationKinds: 'zone-first',
+    homeDelayByZone: {},
+    unratedFor: [],
     failPlainAddresses: 0,
   };
 }

@@ -30,7 +30,8 @@ export const DEVICE = { latitude: 36.5655, longitude: 53.058 };
 export const openSignedIn = (browser: Browser, theme: 'light' | 'dark' = 'light') =>
   openApp(browser, {
     theme,
-    stored: { theme, ...storedUser(TEST_USER) },
+    // Home's one-time referral prompt was shown on this device before.
+    stored: { theme, showMyReferralCodeAlert: '1', ...storedUser(TEST_USER) },
     before: async (page) => {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation(DEVICE);

@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/fixtures/users';
 import { chooseZone, dragMap, mapAtRest, openSignedIn, useAddressesServer } from './addressSupport';
-import { describeE2E, front, openApp, screenshots, storedUser, waitUntil } from './support';
+import {
+  describeE2E,
+  feedCover,
+  front,
+  openApp,
+  routeParams,
+  screenshots,
+  storedUser,
+  waitUntil,
+} from './support';
 
 const shot = screenshots('checkout');
 
@@ -30,18 +39,17 @@ const restaurantCheckout = (page: Page) =>
   checkoutWith(
     page,
     async () => {
-      await page.getByTestId('vendor-1').click();
+      await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
       await front(page, 'product-card-row').waitFor();
     },
     1011,
     3,
   );
 
-/** The payment stand-in's params, as it lists them. */
+/** The params that `Payment` was opened with. */
 async function paymentParams(page: Page) {
-  const screen = front(page, 'screen-Payment');
-  await screen.waitFor();
-  return (await screen.textContent()) ?? '';
+  await front(page, 'screen-Payment').waitFor();
+  return (await routeParams(page, 'Payment'))!;
 }
 
 const mainButtonEnabled = async (page: Page) =>
@@ -98,19 +106,20 @@ describeE2E('checkout in the web app', () => {
       await front(page, 'addresses-main-button').click();
       const params = await paymentParams(page);
       expect(asked('global/settings/payment/methods').at(-1)!.query).toEqual({ vendorId: '1' });
-      for (const line of [
-        'price: 150000',
-        'discount: 15000',
-        'restaurant: رستوران سنتی باغ نارنج',
-        'deliveryPrice: 15000',
-        'deliveryType: 1',
-        'zumbakOnline: 5',
-        'zumbakWallet: 7',
-        'zumbakCash: 0',
-        'shipping: null',
-      ]) {
-        expect(params).toContain(line);
-      }
+      expect(params).toMatchObject({
+        address: { id: 601, address: 'میدان امام، کوچه ۲۰، پلاک ۱', deliveryPrice: 15000 },
+        price: 150000,
+        discount: 15000,
+        restaurant: { id: 1, name: 'رستوران سنتی باغ نارنج' },
+        deliveryPrice: 15000,
+        deliveryType: 1,
+        paymentMethodsStatus: { prizePercents: { online: 5, wallet: '7', cash: 0 } },
+        zumbakOnline: 5,
+        zumbakWallet: 7,
+        zumbakCash: 0,
+        shipping: null,
+      });
+      expect(params.products).toHaveLength(1);
       await settled(page);
       await shot(page, `payment-${theme}`);
       await page.close();
@@ -144,15 +153,18 @@ describeE2E('checkout in the web app', () => {
 
     // Pick-up goes on to payment without an address.
     await front(page, 'addresses-main-button').click();
-    const params = await paymentParams(page);
-    expect(params).toContain('deliveryType: 2');
-    expect(params).toContain('deliveryPrice: 0');
-    expect(params).toContain('address: null');
+    expect(await paymentParams(page)).toMatchObject({
+      deliveryType: 2,
+      deliveryPrice: 0,
+      address: null,
+    });
     await page.close();
   });
 
   test('eat-in with the location refused: the location error view', async () => {
-    const page = await openApp(handles.browser, { stored: storedUser(TEST_USER) });
+    const page = await openApp(handles.browser, {
+      stored: { showMyReferralCodeAlert: '1', ...storedUser(TEST_USER) },
+    });
     await restaurantCheckout(page);
     await front(page, 'delivery-tile-3').click();
     await front(page, 'geo-error').waitFor();
@@ -196,9 +208,10 @@ describeE2E('checkout in the web app', () => {
     await shot(page, `supermarket-${theme}`);
 
     await front(page, 'addresses-main-button').click();
-    const params = await paymentParams(page);
-    expect(params).toContain('deliveryPrice: 10000');
-    expect(params).toContain(choice === 'delivery now' ? 'shipping: null' : 'shipping: {…}');
+    expect(await paymentParams(page)).toMatchObject({
+      deliveryPrice: 10000,
+      shipping: choice === 'delivery now' ? null : { selectedDay: 2, selectedTime: '12-14' },
+    });
     await page.close();
   });
 });

@@ -152,6 +152,38 @@ export async function openRoute(page: Page, name: string, params?: object) {
   );
 }
 
+/** A cell of the home feed: a cover by its title, a tile by the id of its vendor or product. */
+export const feedCover = (within: Page | Locator, title: string): Locator =>
+  within.locator('[data-testid^="feed-cover-"]').filter({ hasText: title }).first();
+
+/**
+ * The params of the newest mounted screen of a route, as the app's navigation gave them (only
+ * what JSON can carry), or null when no such screen is mounted.
+ */
+export function routeParams(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((route) => {
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { route?: { name?: string; key?: string; params?: unknown } };
+    };
+    const container = document.getElementById('root') as unknown as Record<string, unknown>;
+    const key = Object.keys(container ?? {}).find((k) => k.startsWith('__reactContainer$'));
+    let found: unknown = null;
+    const stack: Fiber[] = key ? [container[key] as Fiber] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      const props = fiber.memoizedProps;
+      if (props?.route?.name === route && typeof props.route.key === 'string') {
+        found = props.route.params ?? {};
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return found === null ? null : JSON.parse(JSON.stringify(found));
+  }, name);
+}
+
 /** The development server's test account (typed as on the phone) and the code it accepts. */
 export const TEST_MOBILE = '9120000000';
 export const NEW_USER_MOBILE = '9130000000';

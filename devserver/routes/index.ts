@@ -6,6 +6,7 @@ import { commentRoutes } from './comments';
 import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
 import { supermarketRoutes } from './supermarket';
@@ -14,6 +15,7 @@ import { vendorRoutes } from './vendors';
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
   ...globalRoutes,
+  ...homeRoutes,
   ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
