@@ -182,7 +182,7 @@ describeE2E('checkout in the web app', () => {
     await checkoutWith(
       page,
       async () => {
-        await page.getByTestId('vendor-4').click();
+        await feedCover(page, 'سوپرمارکت سبزینه').click();
         await front(page, 'category-41').click();
         await front(page, 'menu-51').click();
         await front(page, 'product-card-tile').waitFor();
