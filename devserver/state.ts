@@ -1,6 +1,6 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
-import { seedUsers, type DevUser } from './fixtures/users';
+import { seedUsers, TEST_USER, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
 export interface Controls {
@@ -74,6 +74,8 @@ export interface DevState {
   addresses: Map<string, DevAddress[]>;
   /** Profile pictures sent with "profile/update", by the address they are served from. */
   avatars: Map<string, { type: string; data: Buffer }>;
+  /** Wallet credit in toman by token; accounts not listed have 0. */
+  wallets: Map<string, number>;
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -90,6 +92,7 @@ export function createState(origin: string): DevState {
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
+    wallets: new Map([[TEST_USER.token, 20000]]),
     avatars: new Map(),
   };
 }

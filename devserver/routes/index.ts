@@ -11,6 +11,7 @@ import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
+import { walletRoutes } from './wallet';
 
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...commentRoutes,
   ...profileRoutes,
   ...cooperationRoutes,
+  ...walletRoutes,
 ];
