@@ -30,8 +30,7 @@ export const DEVICE = { latitude: 36.5655, longitude: 53.058 };
 export const openSignedIn = (browser: Browser, theme: 'light' | 'dark' = 'light') =>
   openApp(browser, {
     theme,
-    // Home's one-time referral prompt was shown on this device before.
-    stored: { theme, showMyReferralCodeAlert: '1', ...storedUser(TEST_USER) },
+    stored: { theme, ...storedUser(TEST_USER) },
     before: async (page) => {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation(DEVICE);

@@ -162,9 +162,7 @@ describeE2E('checkout in the web app', () => {
   });
 
   test('eat-in with the location refused: the location error view', async () => {
-    const page = await openApp(handles.browser, {
-      stored: { showMyReferralCodeAlert: '1', ...storedUser(TEST_USER) },
-    });
+    const page = await openApp(handles.browser, { stored: storedUser(TEST_USER) });
     await restaurantCheckout(page);
     await front(page, 'delivery-tile-3').click();
     await front(page, 'geo-error').waitFor();

@@ -34,7 +34,8 @@ export async function openSignedIn(
   stored: Record<string, string> = {},
 ) {
   await AsyncStorage.clear();
-  await AsyncStorage.multiSet(Object.entries(stored));
+  // Home's one-time referral prompt for a signed-in user was shown on this device before.
+  await AsyncStorage.multiSet(Object.entries({ showMyReferralCodeAlert: '1', ...stored }));
   signInTestUser();
   renderRoot();
   await screen.findByTestId('screen-Home');
