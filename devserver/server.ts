@@ -133,6 +133,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
   if (failStatus)
     return sendAnswer(response, { httpStatus: failStatus, body: 'failing on purpose' });
 
+  if (Object.prototype.hasOwnProperty.call(state.controls.answers, path)) {
+    return sendJson(response, state.controls.answers[path]);
+  }
+
   const route = routes.find(
     (r) => r.path === path && (!r.method || r.method === devRequest.method),
   );

@@ -18,6 +18,8 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** Paths that answer with this JSON body (odd envelopes, odd records) instead of their own. */
+  answers: Record<string, unknown>;
 }
 
 export function defaultControls(): Controls {
@@ -32,6 +34,7 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    answers: {},
   };
 }
 
