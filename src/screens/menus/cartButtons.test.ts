@@ -24,7 +24,7 @@ const size = (fields: Partial<ProductSize> = {}): ProductSize => ({
 type Press = '+' | '-';
 type Case = [
   name: string,
-  fields: Partial<ProductSize>,
+  fields: Partial<Record<keyof ProductSize, unknown>>,
   start: number,
   press: Press,
   qty: number,
@@ -56,7 +56,7 @@ describe('quantity rules of the cart buttons', () => {
     ['+ on a size the cart does not hold does nothing', { id: 99 }, 0, '+', 0, null],
   ])('%s', (_name, fields, start, press, qty, alert) => {
     const cart = new CartStore();
-    const shown = size(fields);
+    const shown = size(fields as Partial<ProductSize>);
     const product: Product = {
       id: 105,
       vendorId: 1,
