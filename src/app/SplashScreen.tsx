@@ -19,7 +19,7 @@ import { api } from '../core/api';
 import { allowLoopbackHttp, downloadPageUrl } from '../core/config';
 import { getTranslatedText } from '../core/I18n';
 import Log from '../core/Log';
-import { isRecord, readZone, toOptionalInt } from '../core/read';
+import { isRecord, readZone, toOptionalInt, toText } from '../core/read';
 import {
   readJson,
   readText,
@@ -85,10 +85,7 @@ const TOKEN_REFUSED = [401, 403];
 
 function readPlusBox(value: unknown): PlusBox | undefined {
   if (!isRecord(value)) return undefined;
-  return {
-    title: typeof value.title === 'string' ? value.title : '',
-    body: typeof value.body === 'string' ? value.body : '',
-  };
+  return { title: toText(value.title), body: toText(value.body) };
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -164,7 +161,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
     Utils.sharingVendorBaseUrl =
       typeof settings.sharingVendorBaseUrl === 'string' ? settings.sharingVendorBaseUrl : undefined;
     Utils.plusBox = readPlusBox(settings.plusBox);
-    const language = typeof settings.language === 'string' ? settings.language : '';
+    const language = toText(settings.language);
     update({ language });
     Utils.language = language;
     Utils.arabic = language === 'arabic';
@@ -183,7 +180,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
     if (isOne(version.inDevelopment)) {
       update({
         showInDevelopment: true,
-        serverMessage: typeof version.message === 'string' ? version.message : '',
+        serverMessage: toText(version.message),
       });
       return;
     }

@@ -10,7 +10,7 @@ import { fixtureContext } from '../../../devserver/fixtures/context';
 import { vendorDetails } from '../../../devserver/fixtures/vendorDetails';
 import { defaultControls } from '../../../devserver/state';
 import { appScreen } from '../../app/navigation';
-import { toPrice } from '../../core/read';
+import { isId, toPrice } from '../../core/read';
 import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';
 import { store } from '../../stores/state';
@@ -197,7 +197,7 @@ describe.each(ODD_VALUES)('with %s in place of a field', (_name, value) => {
     const products = oddProducts(value, 4);
     answer('vendors/products', products, PRODUCT_COUNT);
     // The grid leaves out what has no id to be a product by.
-    const shown = products.filter((p) => typeof p.id === 'number' || typeof p.id === 'string');
+    const shown = products.filter((p) => isId(p.id));
     const menu = ((supermarket.categories as Loose[])[0].menus as Loose[])[0];
     renderStack('SupermarketProducts', { menu, vendor: supermarket, selectedZone: false });
     await waitFor(() =>
