@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Answer } from './envelope';
-import { parseBody, parseQuery, readBody, type DevRequest } from './http';
+import { refuse, type Answer } from './envelope';
+import { parseBody, parseQuery, parseUploads, readBody, type DevRequest } from './http';
 import { fixturePicture } from './png';
 import { routes } from './routes';
 import { createState, defaultControls, type Controls, type DevState } from './state';
@@ -40,8 +40,9 @@ function sendJson(response: ServerResponse, value: unknown) {
 }
 
 function sendAnswer(response: ServerResponse, answer: Answer) {
-  if ('httpStatus' in answer) send(response, answer.httpStatus, answer.body ?? '', 'text/plain');
-  else sendJson(response, answer);
+  if ('httpStatus' in answer) {
+    send(response, answer.httpStatus, answer.body ?? '', answer.contentType ?? 'text/plain');
+  } else sendJson(response, answer);
 }
 
 // Pictures are drawn from their names alone: each is drawn once, as a picture server would keep it.
@@ -104,6 +105,7 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
     query: parseQuery(url.searchParams),
     headers,
     body: parseBody(raw, headers['content-type'] ?? ''),
+    files: parseUploads(raw, headers['content-type'] ?? ''),
     token: headers.token ?? '',
   };
 
@@ -132,6 +134,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
   const failStatus = state.controls.failPaths[path];
   if (failStatus)
     return sendAnswer(response, { httpStatus: failStatus, body: 'failing on purpose' });
+  const refusal = state.controls.refusePaths[path];
+  if (refusal !== undefined) {
+    return sendAnswer(response, refusal ? refuse(refusal) : { status: false, data: null });
+  }
 
   if (Object.prototype.hasOwnProperty.call(state.controls.answers, path)) {
     return sendJson(response, state.controls.answers[path]);

@@ -20,6 +20,10 @@ export interface Controls {
   failProductPages: number[];
   /** Paths that answer with this JSON body (odd envelopes, odd records) instead of their own. */
   answers: Record<string, unknown>;
+  /** Paths that answer with a refusal carrying this message ("" for a refusal without one). */
+  refusePaths: Record<string, string>;
+  /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
+  cooperationKinds: 'zone-first' | 'open-first' | 'none';
 }
 
 export function defaultControls(): Controls {
@@ -35,6 +39,8 @@ export function defaultControls(): Controls {
     delayMs: {},
     failProductPages: [],
     answers: {},
+    refusePaths: {},
+    cooperationKinds: 'zone-first',
   };
 }
 
@@ -60,6 +66,8 @@ export interface DevState {
   users: Map<string, DevUser>;
   /** The saved addresses by token. */
   addresses: Map<string, DevAddress[]>;
+  /** Profile pictures sent with "profile/update", by the address they are served from. */
+  avatars: Map<string, { type: string; data: Buffer }>;
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -76,5 +84,6 @@ export function createState(origin: string): DevState {
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
+    avatars: new Map(),
   };
 }

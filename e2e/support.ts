@@ -22,12 +22,14 @@ export function startApi(controls: Partial<Controls> = {}): Promise<DevServer> {
 export async function newPhonePage(
   browser: Browser,
   theme: 'light' | 'dark' = 'light',
+  timezoneId?: string,
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
     colorScheme: theme,
+    timezoneId,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -82,12 +84,14 @@ export interface OpenAppOptions {
   stored?: Record<string, string>;
   /** Runs on the page before it loads (routes to intercept, scripts to add). */
   before?: (page: Page) => Promise<void>;
+  /** The clock's time zone, as "Asia/Tehran"; the machine's own when absent. */
+  timezoneId?: string;
 }
 
 /** A phone-sized page of the app, opened with what the device store holds at start. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<Page> {
-  const { theme = 'light', stored = {}, before } = options;
-  const page = await newPhonePage(browser, theme);
+  const { theme = 'light', stored = {}, before, timezoneId } = options;
+  const page = await newPhonePage(browser, theme, timezoneId);
   // A script text: a compiled function would call helpers that the page does not have.
   await page.addInitScript(
     `Object.entries(${JSON.stringify(stored)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
@@ -103,3 +107,67 @@ export const front = (page: Page, testID: string): Locator => page.getByTestId(t
 /** A screenshot helper for one test file: `shot(page, name)` writes `<prefix>-<name>.png`. */
 export const screenshots = (prefix: string) => (page: Page, name: string) =>
   page.screenshot({ path: `${SCREENSHOTS}/${prefix}-${name}.png` });
+
+/**
+ * Device-store entries of a signed-in user, for `openApp`'s `stored`: the central state without
+ * the token, and the token where the web build keeps its secrets.
+ */
+export function storedUser(user: { token: string; [field: string]: unknown }) {
+  const { token, ...rest } = user;
+  return {
+    'persist:central': JSON.stringify({
+      user: JSON.stringify({ user: rest }),
+      order: JSON.stringify({ order: null }),
+      discounts: JSON.stringify({ discount: 0 }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+    'mazeno.secure.userToken': token,
+  };
+}
+
+/** Opens a route from the screen in front, through the navigation that the screen was given. */
+export async function openRoute(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    // Plain code: the page has none of the helpers that compiled destructuring would call.
+    (target) => {
+      const screens = Array.from(document.querySelectorAll('[data-testid^="screen-"]'));
+      for (const element of screens.reverse()) {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        type Fiber = {
+          return: Fiber | null;
+          memoizedProps?: { navigation?: { navigate?: unknown } };
+        };
+        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        for (; fiber; fiber = fiber.return) {
+          const navigate = fiber.memoizedProps?.navigation?.navigate;
+          if (typeof navigate === 'function') {
+            navigate(target.name, target.params);
+            return;
+          }
+        }
+      }
+      throw new Error('no screen with a navigation');
+    },
+    { name, params },
+  );
+}
+
+/** The development server's test account (typed as on the phone) and the code it accepts. */
+export const TEST_MOBILE = '9120000000';
+export const NEW_USER_MOBILE = '9130000000';
+export const TEST_SMS_CODE = '1234';
+
+/**
+ * Signs in from the number screen in front: the number, "ارسال", then the code, whose fourth
+ * digit sends it. Resolves once the code screen has gone (or the registration form is in front).
+ */
+export async function signIn(page: Page, mobile = TEST_MOBILE, code = TEST_SMS_CODE) {
+  await front(page, 'login-mobile').fill(mobile);
+  await front(page, 'login-send').click();
+  await front(page, 'verification-code').fill(code);
+  await waitUntil(
+    async () =>
+      (await page.getByTestId('screen-Verification').count()) === 0 ||
+      (await page.getByTestId('screen-EditProfile').count()) > 0,
+  );
+}

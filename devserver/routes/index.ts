@@ -2,18 +2,24 @@ import type { Route } from '../http';
 import { addressRoutes } from './addresses';
 import { bookmarkRoutes } from './bookmarks';
 import { commentRoutes } from './comments';
+import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { loginRoutes } from './login';
+import { profileRoutes } from './profile';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
   ...globalRoutes,
+  ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
   ...deviceRoutes,
   ...vendorRoutes,
   ...supermarketRoutes,
   ...commentRoutes,
+  ...profileRoutes,
+  ...cooperationRoutes,
 ];

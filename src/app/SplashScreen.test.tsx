@@ -283,7 +283,8 @@ describe('the first route', () => {
       await screen.findByTestId('screen-EditProfile');
       expect(stacks().root).toEqual(['Splash', 'EditProfile']);
       expect(currentRoute()?.params).toMatchObject({ fromReg: true, fromSplash: true });
-      expect(paths()).toEqual([...START_UP, 'addresses']);
+      // The form then loads the profile.
+      await waitFor(() => expect(paths()).toEqual([...START_UP, 'addresses', 'profile/index']));
       expect(requestsTo(server.current, 'addresses')[0].headers.token).toBe('tok-12');
       expect(Utils).toMatchObject({ userId: 12, token: 'tok-12' });
     },
