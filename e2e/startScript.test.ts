@@ -11,6 +11,7 @@ const base = Number(process.env.E2E_API_PORT) + 300;
 interface Run {
   child: ChildProcess;
   output: () => string;
+  /** Its exit code, once it and every server it started (which share its output) are gone. */
   exited: Promise<number | null>;
 }
 
@@ -27,7 +28,9 @@ function start(ports: { api: number; web: number }): Run {
   });
   child.stdout!.on('data', (chunk) => (output += chunk));
   child.stderr!.on('data', (chunk) => (output += chunk));
-  const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
+  const exited = new Promise<number | null>((resolve) =>
+    child.on('close', (code: number | null) => resolve(code)),
+  );
   return { child, output: () => output, exited };
 }
 
@@ -82,10 +85,6 @@ test('a server that fails stops the other, and the run fails without naming an a
   await close(taken);
   expect(run.output()).toContain('the API server stopped');
   expect(run.output()).not.toContain('open http');
-  // The web app went down with it.
-  const free = Date.now() + 10000;
-  while (!(await isFree(ports.web)) && Date.now() < free) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  // The web app went down with it (it shared the run's output, which has closed).
   expect(await isFree(ports.web)).toBe(true);
 });
