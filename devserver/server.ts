@@ -74,6 +74,14 @@ function handleDev(path: string, request: DevRequest, response: ServerResponse, 
     }
     return sendJson(response, state.controls);
   }
+  if (path === '__dev/wallet') {
+    // POST {token, credit}: sets an account's wallet credit.
+    if (request.method === 'POST') {
+      const { token, credit } = request.body as { token?: unknown; credit?: unknown };
+      if (typeof token === 'string' && typeof credit === 'number') state.wallets.set(token, credit);
+    }
+    return sendJson(response, Object.fromEntries(state.wallets));
+  }
   if (path === '__dev/state') {
     return sendJson(response, {
       devices: state.devices,

@@ -1,6 +1,6 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
-import { seedUsers, type DevUser } from './fixtures/users';
+import { seedUsers, TEST_USER, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
 export interface Controls {
@@ -24,6 +24,10 @@ export interface Controls {
   refusePaths: Record<string, string>;
   /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
   cooperationKinds: 'zone-first' | 'open-first' | 'none';
+  /** Milliseconds that "home" holds back its answer for a zone header ("" for all zones). */
+  homeDelayByZone: Record<string, number>;
+  /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
+  unratedFor: string[];
 }
 
 export function defaultControls(): Controls {
@@ -41,6 +45,8 @@ export function defaultControls(): Controls {
     answers: {},
     refusePaths: {},
     cooperationKinds: 'zone-first',
+    homeDelayByZone: {},
+    unratedFor: [],
   };
 }
 
@@ -68,6 +74,8 @@ export interface DevState {
   addresses: Map<string, DevAddress[]>;
   /** Profile pictures sent with "profile/update", by the address they are served from. */
   avatars: Map<string, { type: string; data: Buffer }>;
+  /** Wallet credit in toman by token; accounts not listed have 0. */
+  wallets: Map<string, number>;
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -84,6 +92,7 @@ export function createState(origin: string): DevState {
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
+    wallets: new Map([[TEST_USER.token, 20000]]),
     avatars: new Map(),
   };
 }

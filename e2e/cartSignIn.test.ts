@@ -21,9 +21,12 @@ const shot = screenshots('cart-sign-in');
 const textOf = async (page: Page, testID: string) =>
   ((await front(page, testID).textContent()) ?? '').trim();
 
+/** The restaurant's tile on Home's feed. */
+const gardenTile = (page: Page) => front(page, 'screen-Home').getByTestId('feed-vendor-1');
+
 /** The restaurant's menu from Home, the kebab added `times` times, then the cart. */
 async function cartWithKebabs(page: Page, times: number) {
-  await page.getByTestId('vendor-1').click();
+  await gardenTile(page).click();
   await front(page, 'product-card-row').waitFor();
   for (let i = 0; i < times; i++) {
     await front(page, 'plus-1011').click();
@@ -145,7 +148,8 @@ describeE2E('the cart and the sign-in in the web app', () => {
   });
 
   test('a reload keeps the user signed in, the token out of the saved state', async () => {
-    const page = await openApp(browser);
+    // Home's one-time referral prompt, for the user signed in, was shown on this device before.
+    const page = await openApp(browser, { stored: { showMyReferralCodeAlert: '1' } });
     await page.getByTestId('tab-MoreStack').click();
     await page.getByText('ورود', { exact: true }).click();
     await front(page, 'screen-Login').waitFor();
@@ -154,7 +158,7 @@ describeE2E('the cart and the sign-in in the web app', () => {
 
     server.state.requests.length = 0;
     await page.reload();
-    await page.getByTestId('vendor-1').waitFor();
+    await gardenTile(page).waitFor();
     const startUp = apiRequests(server).filter((r) => r.path === 'addresses');
     expect(startUp.map((r) => r.headers.token)).toEqual([TEST_USER.token]);
     const saved = await page.evaluate(() => localStorage.getItem('persist:central'));

@@ -110,7 +110,8 @@ export const screenshots = (prefix: string) => (page: Page, name: string) =>
 
 /**
  * Device-store entries of a signed-in user, for `openApp`'s `stored`: the central state without
- * the token, and the token where the web build keeps its secrets.
+ * the token, and the token where the web build keeps its secrets. The user has seen Home's
+ * one-time referral prompt already (a test of the prompt stores the flag's absence itself).
  */
 export function storedUser(user: { token: string; [field: string]: unknown }) {
   const { token, ...rest } = user;
@@ -122,6 +123,7 @@ export function storedUser(user: { token: string; [field: string]: unknown }) {
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
     'mazeno.secure.userToken': token,
+    showMyReferralCodeAlert: '1',
   };
 }
 
@@ -150,6 +152,38 @@ export async function openRoute(page: Page, name: string, params?: object) {
     },
     { name, params },
   );
+}
+
+/** A cell of the home feed: a cover by its title, a tile by the id of its vendor or product. */
+export const feedCover = (within: Page | Locator, title: string): Locator =>
+  within.locator('[data-testid^="feed-cover-"]').filter({ hasText: title }).first();
+
+/**
+ * The params of the newest mounted screen of a route, as the app's navigation gave them (only
+ * what JSON can carry), or null when no such screen is mounted.
+ */
+export function routeParams(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((route) => {
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { route?: { name?: string; key?: string; params?: unknown } };
+    };
+    const container = document.getElementById('root') as unknown as Record<string, unknown>;
+    const key = Object.keys(container ?? {}).find((k) => k.startsWith('__reactContainer$'));
+    let found: unknown = null;
+    const stack: Fiber[] = key ? [container[key] as Fiber] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      const props = fiber.memoizedProps;
+      if (props?.route?.name === route && typeof props.route.key === 'string') {
+        found = props.route.params ?? {};
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return found === null ? null : JSON.parse(JSON.stringify(found));
+  }, name);
 }
 
 /** The development server's test account (typed as on the phone) and the code it accepts. */

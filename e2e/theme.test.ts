@@ -121,8 +121,13 @@ describeE2E('the theme switch and the intro in the web app', () => {
     expect(firstDarkScreen!.header).toBe(dark);
     expect(frames[frames.length - 1].header).toBe(dark);
 
-    await waitUntil(() => server.state.requests.some((r) => r.path === 'global/device/store'));
-    const posts = server.state.requests.filter((r) => r.path === 'global/device/store');
+    // Home posts the device's facts there too; the theme selector posts the theme alone.
+    const themePosts = () =>
+      server.state.requests.filter(
+        (r) => r.path === 'global/device/store' && !('brand' in (r.body as object)),
+      );
+    await waitUntil(() => themePosts().length > 0);
+    const posts = themePosts();
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ theme: 'dark', showError: false });
     expect(typeof (posts[0].body as { uniqueId: unknown }).uniqueId).toBe('string');

@@ -5,14 +5,17 @@ import { commentRoutes } from './comments';
 import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
+import { walletRoutes } from './wallet';
 
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
   ...globalRoutes,
+  ...homeRoutes,
   ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
@@ -22,4 +25,5 @@ export const routes: Route[] = [
   ...commentRoutes,
   ...profileRoutes,
   ...cooperationRoutes,
+  ...walletRoutes,
 ];
