@@ -155,7 +155,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
     (r) => r.path === path && (!r.method || r.method === devRequest.method),
   );
   if (!route) return sendAnswer(response, { httpStatus: 404, body: `no endpoint ${path}` });
-  sendAnswer(response, await route.handle(devRequest, state));
+  const answer = await route.handle(devRequest, state);
+  // The work is done, but its answer is lost on the way.
+  if (state.controls.dropAfterHandling.includes(path)) return void request.socket.destroy();
+  sendAnswer(response, answer);
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {

@@ -1,6 +1,7 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
 import { seedUsers, TEST_USER, type DevUser } from './fixtures/users';
+import type { DevOrder, DevPayment } from './orders';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
 export interface Controls {
@@ -30,6 +31,8 @@ export interface Controls {
   unratedFor: string[];
   /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
   failPlainAddresses: number;
+  /** Paths whose handler runs (and changes what it changes), then the connection is dropped. */
+  dropAfterHandling: string[];
 }
 
 export function defaultControls(): Controls {
@@ -50,6 +53,7 @@ export function defaultControls(): Controls {
     homeDelayByZone: {},
     unratedFor: [],
     failPlainAddresses: 0,
+    dropAfterHandling: [],
   };
 }
 
@@ -79,6 +83,10 @@ export interface DevState {
   avatars: Map<string, { type: string; data: Buffer }>;
   /** Wallet credit in toman by token; accounts not listed have 0. */
   wallets: Map<string, number>;
+  /** Every order placed, oldest first. */
+  orders: DevOrder[];
+  /** Payments sent to the bank page, by their authority. */
+  payments: Map<string, DevPayment>;
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -97,5 +105,7 @@ export function createState(origin: string): DevState {
     addresses: seedAddresses(),
     wallets: new Map([[TEST_USER.token, 20000]]),
     avatars: new Map(),
+    orders: [],
+    payments: new Map(),
   };
 }

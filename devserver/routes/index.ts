@@ -8,6 +8,7 @@ import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { paymentRoutes } from './payments';
 import { profileRoutes } from './profile';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...cooperationRoutes,
   ...walletRoutes,
+  ...paymentRoutes,
 ];

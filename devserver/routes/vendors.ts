@@ -2,6 +2,14 @@ import { ok, refuse } from '../envelope';
 import { LARGE_RESTAURANT_ID, largeRestaurant } from '../fixtures/largeRestaurant';
 import { vendorDetails } from '../fixtures/vendorDetails';
 import { queryNumber, type Route } from '../http';
+import type { DevState } from '../state';
+
+/** The "vendors/details" record of a vendor, for the zone a request names; null for none. */
+export function vendorRecord(state: DevState, id: number, zoneHeader = '') {
+  if (Number.isNaN(id)) return null;
+  if (id === LARGE_RESTAURANT_ID) return largeRestaurant(state.fixtures);
+  return vendorDetails(state.fixtures, id, zoneHeader);
+}
 
 export const vendorRoutes: Route[] = [
   {
@@ -9,11 +17,7 @@ export const vendorRoutes: Route[] = [
     path: 'vendors/details',
     handle: (request, state) => {
       const id = queryNumber(request.query, 'id', Number.NaN);
-      const vendor = Number.isNaN(id)
-        ? null
-        : id === LARGE_RESTAURANT_ID
-          ? largeRestaurant(state.fixtures)
-          : vendorDetails(state.fixtures, id, (request.headers.zone ?? '').trim());
+      const vendor = vendorRecord(state, id, (request.headers.zone ?? '').trim());
       return vendor ? ok(vendor) : refuse('فروشگاه مورد نظر پیدا نشد');
     },
   },

@@ -24,6 +24,14 @@ export function isLoopbackHttpUrl(value: unknown): boolean {
   return url !== null && LOOPBACK_HTTP.test(url);
 }
 
+/**
+ * A page that the app hands to the browser (the bank's payment page): https, or plain http of
+ * this machine when the build allows it (a development build beside the local server).
+ */
+export function isWebPageUrl(value: unknown, allowLoopbackHttp: boolean): boolean {
+  return isHttpsUrl(value) || (allowLoopbackHttp && isLoopbackHttpUrl(value));
+}
+
 const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
 // scheme://host[:port][/path]: no credentials, query or fragment, and a path of plain URL
 // characters only.

@@ -78,7 +78,8 @@ export interface ActiveOrder {
   deliveryTime: number;
   orderId: number;
   deliveryType?: string | number;
-  shipping?: number;
+  /** The supermarket delivery time it was ordered for, or null. */
+  shipping?: Shipping | null;
   [field: string]: unknown;
 }
 
@@ -257,6 +258,39 @@ export interface PaymentParams {
 
 // ---------------------------------------------------------------------------------------------
 // Records of payment, the bank page and the wallet.
+
+/** How an order is paid, sent as `paymentMethod`. */
+export type PaymentMethod = 0 | 1 | 2 | 3 | 4;
+
+/** Nothing chosen yet. */
+export const kPaymentMethod_Non = 0;
+export const kPaymentMethod_Cash = 1;
+export const kPaymentMethod_Wallet = 2;
+export const kPaymentMethod_Online = 3;
+/** Nothing to pay: the payable amount is 0. */
+export const kPaymentMethod_Free = 4;
+
+/** What a pending bank payment is for. */
+export type PaymentType = 1 | 2;
+
+export const PaymentTypes = {
+  Order: 1,
+  ChargeWallet: 2,
+} as const satisfies Record<string, PaymentType>;
+
+/** The reply of a request that is paid on the bank's page. */
+export interface PaymentPortal {
+  /** The bank's payment page. */
+  url: string;
+  /** What the payment is verified with once the app is back in front. */
+  paymentAuthority: string;
+}
+
+/** The data of GET "wallet". */
+export interface WalletBalance {
+  /** Whole toman. */
+  credit: number;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Records of the order lists, tracking and transactions.

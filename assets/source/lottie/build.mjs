@@ -2,7 +2,8 @@
 //  - theme-light.json: a sun, frames 0 to 16 (played 16 to 0, so frame 0 is the sun at rest);
 //  - theme-dark.json: a moon with stars, frames 16 to 28 (played 28 to 16, so frame 16 is the moon at
 //    rest); before frame 16 it is as hidden as at 28, so a view waiting for its play shows nothing;
-//  - intro-delivery-light.json / -dark.json: a scooter riding along a road, a two-second loop.
+//  - intro-delivery-light.json / -dark.json: a scooter riding along a road, a two-second loop;
+//  - payment-done.json: a green disc springs up and a tick is drawn on it, played once.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -426,6 +427,59 @@ function deliveryLoop(c) {
   return composition('intro: courier on the road', 240, 78, op, layers);
 }
 
+// ---- the done dialogs of payment and top-up: a tick ---------------------------------------------
+
+/** Draws the paths of its group from nothing to whole between two frames. */
+const trim = (from, to) => ({
+  ty: 'tm',
+  nm: 'trim',
+  s: fixed(0),
+  e: keys([
+    [0, 0, HOLD],
+    [from, 0],
+    [to, 100],
+  ]),
+  o: fixed(0),
+  m: 1,
+});
+
+function doneAnimation() {
+  const op = 40;
+  return composition('payment done: a tick', 120, 120, op, [
+    layer(
+      1,
+      'tick',
+      [
+        group('tick', [
+          path([
+            [-22, 2],
+            [-7, 17],
+            [23, -15],
+          ]),
+          stroke('#ffffff', 11),
+          trim(12, 28),
+        ]),
+      ],
+      { p: [60, 62] },
+      op,
+    ),
+    layer(
+      2,
+      'disc',
+      [group('disc', [ellipse(0, 0, 108), fill('#06a35a')])],
+      {
+        p: [60, 60],
+        s: keys([
+          [0, [0, 0]],
+          [10, [112, 112]],
+          [16, [100, 100]],
+        ]),
+      },
+      op,
+    ),
+  ]);
+}
+
 const write = (name, animation) =>
   writeFileSync(join(out, `${name}.json`), `${JSON.stringify(animation)}\n`);
 
@@ -453,3 +507,4 @@ write(
     orange: '#ff9502',
   }),
 );
+write('payment-done', doneAnimation());

@@ -1,9 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { isWebPageUrl } from '../../app/urls';
+import { allowLoopbackHttp } from '../../core/config';
 import type { OutsideApps } from './types';
 
-// A page can open web pages only: no app scheme, and nothing but https.
-const isWebPage = (url: string) => /^https:\/\//i.test(url);
+// A page can open web pages only: no app scheme, and nothing but https (and, in development
+// builds, the pages of the local server on this machine).
+const isWebPage = (url: string) => isWebPageUrl(url, allowLoopbackHttp);
 
 export const outsideApps: OutsideApps = {
   appLinks: false,

@@ -1,12 +1,475 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
 
 import type { AppScreenProps } from '../../app/navigation';
-import { RoutePlaceholder } from '../../app/RoutePlaceholder';
+import { AppHeader } from '../../components/AppHeader';
+import { AppText } from '../../components/AppText';
+import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
+import { Palette } from '../../components/Palette';
+import { StarArc } from '../../components/StarArc';
+import Alerts from '../../core/Alerts';
+import { logScreen } from '../../core/analytics';
+import { api, type ApiResponse } from '../../core/api';
+import { isRecord, toInt, toNumber, toOptionalDecimal, toText } from '../../core/read';
+import { readJson } from '../../core/storageKeys';
+import {
+  DeliveryTypes,
+  kPaymentMethod_Cash,
+  kPaymentMethod_Free,
+  kPaymentMethod_Non,
+  kPaymentMethod_Online,
+  kPaymentMethod_Wallet,
+  PaymentTypes,
+  type ActiveOrder,
+  type PaymentMethod,
+  type PaymentMethods,
+  type PaymentParams,
+} from '../../core/types';
+import Utils from '../../core/Utils';
+import { OrderActions, useAppDispatch } from '../../stores/state';
+import { useStores } from '../../stores/StoresContext';
+import { themeStore } from '../../stores/ThemeStore';
+import type { Vendor } from '../menus/types';
+import { readPaymentPortal, useBankPayment, PAYMENT_ERROR } from './bankPayment';
+import { DiscountCodeBox } from './DiscountCodeBox';
+import { DoneDialog } from './DoneDialog';
+import {
+  calculatePrice,
+  calculateZumbak,
+  methodMessages,
+  methodStates,
+  type Prize,
+} from './paymentAmounts';
+import { PaymentInvoice } from './PaymentInvoice';
+import { CHOOSE_METHOD, PaymentMethodTiles, type TileMethod } from './PaymentMethodTiles';
+import { useDiscountCode } from './useDiscountCode';
+import { WalletPanel } from './WalletPanel';
 
-/** Stand-in until Ordering builds payment: it hides the tab bar as payment does. */
-export default function PaymentScreen({ navigation, route }: AppScreenProps) {
-  useEffect(() => {
-    navigation.setParams({ tabBarVisible: false });
-  }, [navigation]);
-  return <RoutePlaceholder route={route} title="پرداخت" />;
+export const ORDER_DONE_TITLE = 'سفارش شما با موفقیت ثبت شد';
+export const SOMETHING_WENT_WRONG = 'خطایی پیش آمده است';
+export const WALLET_SHORT = 'موجودی کیف پول شما کافی نیست';
+/** The main button while a paid payment waits for its verification. */
+export const CHECK_PAYMENT = 'بررسی پرداخت';
+
+const GREYED: Record<TileMethod, string> = {
+  [kPaymentMethod_Online]: 'در حال حاضر پرداخت آنلاین در دسترس نیست',
+  [kPaymentMethod_Wallet]: 'در حال حاضر پرداخت از کیف پول در دسترس نیست',
+  [kPaymentMethod_Cash]: 'در حال حاضر پرداخت نقدی در دسترس نیست',
+};
+const CASH_WITH_DISCOUNT = 'در سفارش‌های شامل تخفیف، استفاده از روش پرداخت نقدی امکان‌پذیر نیست';
+
+/** The prize text of the done dialog; "" without a prize. */
+export function prizeText(prize: Prize): string {
+  return prize.prize > 0 ? `کیف پول شما به میزان ${prize.prizeString} تومان زومبک شد` : '';
 }
+
+/** What a submission is made with, kept until its order is finished. */
+interface Submission {
+  method: PaymentMethod;
+  prize: Prize;
+}
+
+/**
+ * The last step of checkout: the payment method, the wallet and its top-up, the discount code,
+ * the invoice, and the order's submission, paid on the bank's page where it must be.
+ */
+function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
+  // Fixed for the life of the screen, as the checkout built them.
+  const [params] = useState(() => (route.params ?? {}) as Partial<PaymentParams>);
+  const palette = Palette(themeStore.getTheme());
+  const insets = useSafeAreaInsets();
+  const { cart } = useStores();
+  const dispatch = useAppDispatch();
+
+  const restaurant = useMemo(
+    () => (isRecord(params.restaurant) ? (params.restaurant as Vendor) : null),
+    [params],
+  );
+  const price = toNumber(params.price, 0);
+  const paramDiscount = toNumber(params.discount, 0);
+  const hasFoodDiscount = paramDiscount > 0;
+  const deliveryType = toInt(params.deliveryType, 0);
+  const deliveryPrice = toNumber(params.deliveryPrice, 0);
+  const statuses = (
+    isRecord(params.paymentMethodsStatus) ? params.paymentMethodsStatus : {}
+  ) as PaymentMethods;
+  const percents = {
+    zumbakOnline: toInt(params.zumbakOnline, 0),
+    zumbakWallet: toInt(params.zumbakWallet, 0),
+    zumbakCash: toInt(params.zumbakCash, 0),
+  };
+
+  const code = useDiscountCode(price);
+  const [settings, setSettings] = useState<unknown>(null);
+  const [chosen, setChosen] = useState<PaymentMethod>(kPaymentMethod_Non);
+  const [walletCredit, setWalletCredit] = useState(0);
+  const [walletUpdating, setWalletUpdating] = useState(false);
+  const [editWalletAmount, setEditWalletAmount] = useState(false);
+  const [walletChargeAmount, setWalletChargeAmount] = useState('');
+  const [walletPriceError, setWalletPriceError] = useState(false);
+  const [payWithWallet, setPayWithWallet] = useState(false);
+  const [ordering, setOrderingState] = useState(false);
+  const [done, setDone] = useState<{ title: string; text: string } | null>(null);
+  const orderingNow = useRef(false);
+  const submission = useRef<Submission | null>(null);
+  const mounted = useRef(true);
+
+  const setOrdering = useCallback((on: boolean) => {
+    orderingNow.current = on;
+    setOrderingState(on);
+  }, []);
+
+  // The items' own discount, else the code's.
+  const discount = hasFoodDiscount ? paramDiscount : code.discount;
+  const orderInput = { price, discount, deliveryType, deliveryPrice };
+  const amounts = calculatePrice({
+    ...orderInput,
+    taxPercent: restaurant?.taxPercent,
+    walletCredit,
+  });
+  const prizeOf = (method: PaymentMethod) => calculateZumbak(method, orderInput, percents);
+  const states = methodStates(statuses, discount);
+  // Nothing to pay, the fee and the tax included: a free order, whatever was chosen.
+  const free = amounts.price <= 0;
+  const paymentMethod: PaymentMethod = free ? kPaymentMethod_Free : chosen;
+  const messages = methodMessages(settings, prizeOf);
+
+  useEffect(() => {
+    mounted.current = true;
+    navigation.setParams({ tabBarVisible: false });
+    logScreen('Payment');
+    void readJson<unknown>('settings').then((stored) => {
+      if (mounted.current) setSettings(stored);
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A discount greys cash: a choice of cash falls back to none.
+  useEffect(() => {
+    if (chosen === kPaymentMethod_Cash && states.cash !== 'available')
+      setChosen(kPaymentMethod_Non);
+  }, [chosen, states.cash]);
+
+  const finishOrder = (data: unknown) => {
+    const reply = isRecord(data) ? data : {};
+    const deliveryTime = toInt(reply.deliveryTime, 0);
+    const orderId = toOptionalDecimal(reply.orderId);
+    if (restaurant && orderId !== undefined) {
+      dispatch(
+        OrderActions.setOrder({
+          // The whole record this screen received.
+          restaurant: restaurant as unknown as ActiveOrder['restaurant'],
+          orderDate: Date.now() + deliveryTime * 60000,
+          deliveryTime,
+          orderId,
+          deliveryType,
+          shipping: params.shipping ?? null,
+        }),
+      );
+    }
+    if (restaurant) cart.deleteCart(restaurant.id);
+    const prize = submission.current?.prize ?? { prize: 0, prizeString: '' };
+    const text = prizeText(prize);
+    if (prize.prize > 0) Utils.playZumbakSound();
+    submission.current = null;
+    setDone({ title: ORDER_DONE_TITLE, text });
+  };
+
+  const showRefusal = (answer: ApiResponse) =>
+    Alerts.showError('خطا', toText(answer.data) || SOMETHING_WENT_WRONG);
+
+  const bank = useBankPayment(PaymentTypes.Order, {
+    onVerifying: () => setOrdering(true),
+    onAnswer: (answer) => {
+      setOrdering(false);
+      if (answer.success) finishOrder(answer.data);
+      else showRefusal(answer);
+    },
+    onLost: () => setOrdering(false),
+  });
+
+  const getWallet = () => {
+    setWalletCredit(0);
+    setTimeout(async () => {
+      const answer = await api<unknown>('wallet', null, 'GET');
+      if (!mounted.current) return;
+      if (answer.success && isRecord(answer.data)) setWalletCredit(toInt(answer.data.credit, 0));
+      setWalletUpdating(false);
+      setEditWalletAmount(false);
+    }, 0);
+  };
+
+  const onTile = (method: TileMethod, available: boolean) => {
+    if (!available) {
+      const message =
+        method === kPaymentMethod_Cash && Math.trunc(discount) > 0
+          ? CASH_WITH_DISCOUNT
+          : GREYED[method];
+      Alerts.showError('روش پرداخت', message);
+      return;
+    }
+    setChosen(method);
+    if (method === kPaymentMethod_Wallet) {
+      setWalletUpdating(true);
+      getWallet();
+    }
+  };
+
+  const saveOrder = async (amount: number) => {
+    if (orderingNow.current) return;
+    // A payment waits for its verification: the button verifies it, never orders anew.
+    if (bank.pending) {
+      void bank.verify();
+      return;
+    }
+    if (paymentMethod === kPaymentMethod_Non) {
+      Alerts.showError('پرداخت', CHOOSE_METHOD);
+      return;
+    }
+    const payable = amounts.price;
+    if (paymentMethod === kPaymentMethod_Wallet && walletCredit + amount < payable) {
+      Alerts.showError('پرداخت', WALLET_SHORT);
+      return;
+    }
+    const method = paymentMethod;
+    const toppingUp = method === kPaymentMethod_Wallet && amount > 0;
+    setOrdering(true);
+    if (toppingUp) setPayWithWallet(true);
+    submission.current = {
+      method,
+      prize: method === kPaymentMethod_Free ? { prize: 0, prizeString: '' } : prizeOf(method),
+    };
+    const answer = await api<unknown>('payments/order/submit', {
+      vendorId: restaurant?.id ?? null,
+      addressId: params.address?.id ?? null,
+      products: JSON.stringify(Array.isArray(params.products) ? params.products : []),
+      totalPrice: payable,
+      paymentMethod: method,
+      orderDescription: restaurant ? cart.getDescription(restaurant.id) : '',
+      deliveryMethod: deliveryType,
+      discountCode: code.giftCode,
+      amount,
+      shipping: params.shipping ? JSON.stringify(params.shipping) : null,
+    });
+    if (!mounted.current) return;
+    if (!answer.success) {
+      setOrdering(false);
+      setPayWithWallet(false);
+      submission.current = null;
+      showRefusal(answer);
+      return;
+    }
+    const toBank =
+      method === kPaymentMethod_Online ||
+      (method === kPaymentMethod_Wallet && isRecord(answer.data) && answer.data.url != null);
+    if (!toBank) {
+      setOrdering(false);
+      finishOrder(answer.data);
+      return;
+    }
+    // An online order stays busy until its payment is verified; a top-up leaves the button free.
+    if (method !== kPaymentMethod_Online) setOrdering(false);
+    setPayWithWallet(false);
+    const portal = readPaymentPortal(answer.data);
+    const opened = portal ? await bank.open(portal) : false;
+    if (!portal) Alerts.showError('خطا', PAYMENT_ERROR);
+    if (!opened && mounted.current) setOrdering(false);
+  };
+
+  const onTopUp = () => {
+    const amount = editWalletAmount
+      ? toInt(Utils.toEnglishNumber(walletChargeAmount), 0)
+      : (amounts.balanceWallet ?? 0);
+    if (amount <= 0) {
+      setWalletPriceError(true);
+      return;
+    }
+    void saveOrder(amount);
+  };
+
+  const onChangeAmount = (text: string) => {
+    setWalletPriceError(false);
+    setEditWalletAmount(true);
+    setWalletChargeAmount(text.replace(/,/g, ''));
+  };
+
+  const amountText = editWalletAmount
+    ? Utils.numberWithCommas(Utils.toEnglishNumber(walletChargeAmount))
+    : amounts.balanceWallet !== null
+      ? Utils.numberWithCommas(amounts.balanceWallet)
+      : '';
+
+  const notice =
+    messages === null
+      ? ''
+      : paymentMethod === kPaymentMethod_Cash
+        ? messages.paymentCashMessage
+        : paymentMethod === kPaymentMethod_Wallet
+          ? messages.paymentWalletMessage
+          : paymentMethod === kPaymentMethod_Online
+            ? messages.paymentOnlineMessage
+            : '';
+
+  const mainDisabled = ordering || walletUpdating;
+  const mainTitle =
+    bank.pending && !ordering
+      ? CHECK_PAYMENT
+      : paymentMethod === kPaymentMethod_Online
+        ? 'پرداخت'
+        : 'ثبت سفارش';
+  const rate = toOptionalDecimal(restaurant?.marketRate);
+  const address = params.address;
+
+  return (
+    <View
+      testID="screen-Payment"
+      style={[styles.root, { backgroundColor: palette.backgroundColor }]}
+    >
+      <AppHeader title="پرداخت" showBack />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.intro, { color: palette.subtitleTextColor }]}>
+          با پرداخت آنلاین یا استفاده از کیف پول، هنگام دریافت غذا نیازی به پرداخت هیچ‌گونه وجه نقد
+          نخواهید داشت
+        </AppText>
+        <View testID="payment-vendor" style={styles.vendor}>
+          <StarArc hasRate={rate !== undefined && rate > 0} rate={rate} />
+          <ImageWithPlaceholder
+            source={{ uri: toText(restaurant?.logo) }}
+            style={[styles.logo, { borderColor: palette.borderColor }]}
+            imageStyle={styles.logoImage}
+          />
+          <AppText fontWeight="bold" style={[styles.vendorName, { color: palette.titleTextColor }]}>
+            {`سفارش از ${toText(restaurant?.name)}`}
+          </AppText>
+        </View>
+        {!free ? (
+          <PaymentMethodTiles
+            states={states}
+            paymentMethod={paymentMethod}
+            notice={notice}
+            onPress={onTile}
+          />
+        ) : null}
+        <WalletPanel
+          open={paymentMethod === kPaymentMethod_Wallet}
+          updating={walletUpdating}
+          credit={walletCredit}
+          shortfall={amounts.balanceWallet}
+          amountText={amountText}
+          priceError={walletPriceError}
+          topUpDisabled={payWithWallet || ordering}
+          topUpBusy={payWithWallet}
+          onChangeAmount={onChangeAmount}
+          onTopUp={onTopUp}
+        />
+        <View testID="payment-delivery" style={styles.delivery}>
+          {deliveryType === DeliveryTypes.payk ? (
+            <>
+              <AppText
+                fontWeight="bold"
+                style={[styles.heading, { color: palette.titleTextColor }]}
+              >
+                ارسال به
+              </AppText>
+              <AppText style={[styles.deliveryText, { color: palette.subtitleTextColor }]}>
+                {toText(address?.zone?.name)}
+              </AppText>
+              <AppText style={[styles.deliveryText, { color: palette.subtitleTextColor }]}>
+                {toText(address?.address)}
+              </AppText>
+            </>
+          ) : deliveryType === DeliveryTypes.self || deliveryType === DeliveryTypes.rest ? (
+            <>
+              <AppText
+                fontWeight="bold"
+                style={[styles.heading, { color: palette.titleTextColor }]}
+              >
+                روش دریافت سفارش
+              </AppText>
+              <AppText style={[styles.deliveryText, { color: palette.subtitleTextColor }]}>
+                {deliveryType === DeliveryTypes.self
+                  ? 'تحویل سفارش به‌صورت حضوری در رستوران'
+                  : 'سفارش در رستوران سرو شود'}
+              </AppText>
+            </>
+          ) : null}
+        </View>
+        {price > 0 ? <DiscountCodeBox hasFoodDiscount={hasFoodDiscount} code={code} /> : null}
+        <PaymentInvoice
+          price={price}
+          deliveryType={deliveryType}
+          deliveryPrice={deliveryPrice}
+          isSupermarket={restaurant?.isSupermarket === true}
+          taxPercent={restaurant?.taxPercent}
+          amounts={amounts}
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
+        <Pressable
+          testID="payment-main-button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: mainDisabled, busy: ordering }}
+          disabled={mainDisabled}
+          onPress={() => void saveOrder(0)}
+          style={[
+            styles.main,
+            { backgroundColor: mainDisabled ? palette.disableColor : palette.mainColor },
+          ]}
+        >
+          {ordering && !walletUpdating ? (
+            <ActivityIndicator testID="payment-main-spinner" size="small" color="#fff" />
+          ) : null}
+          <AppText testID="payment-main-title" fontWeight="medium" style={styles.mainText}>
+            {mainTitle}
+          </AppText>
+        </Pressable>
+      </View>
+      <DoneDialog
+        visible={done !== null}
+        title={done?.title ?? ''}
+        text={done?.text ?? ''}
+        onConfirm={() => {
+          setDone(null);
+          Utils.resetToHomeScreen(navigation.raw);
+        }}
+      />
+    </View>
+  );
+}
+
+export default observer(PaymentScreen);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  intro: { fontSize: 13, textAlign: 'center', marginHorizontal: 20, marginTop: 14 },
+  vendor: { alignItems: 'center', marginTop: 14 },
+  logo: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 1,
+    overflow: 'hidden',
+    marginTop: 4,
+  },
+  logoImage: { width: 70, height: 70 },
+  vendorName: { fontSize: 16, marginTop: 8, textAlign: 'center' },
+  delivery: { alignItems: 'center', marginHorizontal: 20, marginTop: 18 },
+  heading: { fontSize: 14, textAlign: 'center' },
+  deliveryText: { fontSize: 13, marginTop: 4, textAlign: 'center' },
+  footer: { paddingHorizontal: 15, paddingTop: 10 },
+  main: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    borderRadius: 24,
+  },
+  mainText: { color: '#fff', fontSize: 15, marginStart: 6, textAlign: 'center' },
+});

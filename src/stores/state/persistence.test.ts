@@ -24,7 +24,7 @@ const order: ActiveOrder = {
   deliveryTime: 45,
   orderId: 9001,
   deliveryType: 1,
-  shipping: 12000,
+  shipping: { selectedDay: 2, selectedTime: '10-12' },
 };
 
 /** A start of the app: a fresh store over whatever the last run left in both stores. */

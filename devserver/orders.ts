@@ -1,0 +1,89 @@
+// The orders that the payment step places and the payments that wait on the bank page. The
+// order lists ("orders/current", "orders/latest") read `state.orders` through `ordersOf`.
+import type { DevState } from './state';
+
+/** An ordered item as the order lists show it. */
+export interface DevOrderItem {
+  name: string;
+  qty: number;
+  price: { unit: number };
+}
+
+/** A placed order, with the fields of the order lists' records. */
+export interface DevOrder {
+  id: number;
+  /** The account that placed it. */
+  token: string;
+  vendor: { id: number; name: string; logo: string; isSupermarket: boolean };
+  vendorName: string;
+  /** When it was placed, in seconds since the epoch. */
+  date: number;
+  /** Minutes until delivery, as the placing answered. */
+  deliveryTime: number;
+  /** What was paid, in toman. */
+  totalPrice: number;
+  paymentMethod: number;
+  deliveryMethod: number;
+  discountCode: string;
+  orderDescription: string;
+  /** The delivery address as text, "" when it is picked up or eaten in. */
+  address: string;
+  addressPhone: string;
+  /** A supermarket's delivery time as chosen, or null. */
+  shipping: { selectedDay: unknown; selectedTime: unknown } | null;
+  /** Seconds since the epoch, or null when it is not known yet. */
+  shippingTime: number | null;
+  cart: DevOrderItem[];
+  /** The order's progress: `status.title` is the text shown. */
+  status: { id: number; title: string };
+  orderStatusName: string;
+  rate: number;
+  canRate: boolean;
+}
+
+/** What an order needs before it gets its id and date. */
+export type OrderDraft = Omit<DevOrder, 'id' | 'date' | 'status' | 'orderStatusName'>;
+
+/** A payment sent to the bank page. */
+export interface DevPayment {
+  authority: string;
+  token: string;
+  /** Toman charged on the bank page. */
+  amount: number;
+  /**
+   * "pending" until the bank page records "paid" or "cancelled"; a verification of a payment
+   * still pending ends it as "expired", so it can no longer be paid.
+   */
+  outcome: 'pending' | 'paid' | 'cancelled' | 'expired';
+  /** The order to place once paid, with the payable amount that the wallet then pays. */
+  order: OrderDraft;
+  /** Credited to the wallet before the order is paid from it (a wallet order with a top-up). */
+  walletTopUp: number;
+  /** Set by the verification that placed the order; a repeat answers it again. */
+  orderId?: number;
+  /** Where the bank page goes when it is done: back into the app, or it closes its tab. */
+  returnTo: 'app' | 'close';
+}
+
+/** Ids above those of any order that fixtures seed. */
+const FIRST_ORDER_ID = 5001;
+
+export const NEW_ORDER_STATUS = { id: 1, title: 'در انتظار تأیید فروشگاه' };
+
+export function placeOrder(state: DevState, draft: OrderDraft): DevOrder {
+  const last = state.orders.at(-1);
+  const order: DevOrder = {
+    ...draft,
+    id: last ? last.id + 1 : FIRST_ORDER_ID,
+    date: Math.floor(Date.now() / 1000),
+    status: { ...NEW_ORDER_STATUS },
+    orderStatusName: NEW_ORDER_STATUS.title,
+  };
+  state.orders.push(order);
+  return order;
+}
+
+/** The orders of an account, newest first. */
+export function ordersOf(state: DevState, token: string): DevOrder[] {
+  return state.orders.filter((order) => order.token === token).reverse();
+}

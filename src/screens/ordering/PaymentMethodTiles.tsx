@@ -1,0 +1,140 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { AppText } from '../../components/AppText';
+import { Palette } from '../../components/Palette';
+import {
+  kPaymentMethod_Cash,
+  kPaymentMethod_Online,
+  kPaymentMethod_Wallet,
+  type PaymentMethod,
+} from '../../core/types';
+import { themeStore } from '../../stores/ThemeStore';
+import type { MethodStates } from './paymentAmounts';
+
+export type TileMethod =
+  typeof kPaymentMethod_Online | typeof kPaymentMethod_Wallet | typeof kPaymentMethod_Cash;
+
+const TILES: { method: TileMethod; key: keyof MethodStates; title: string; picture: number }[] = [
+  {
+    method: kPaymentMethod_Online,
+    key: 'online',
+    title: 'آنلاین',
+    picture: require('../../../assets/images/payment/payment-online.png'),
+  },
+  {
+    method: kPaymentMethod_Wallet,
+    key: 'wallet',
+    title: 'کیف پول',
+    picture: require('../../../assets/images/payment/payment-wallet.png'),
+  },
+  {
+    method: kPaymentMethod_Cash,
+    key: 'cash',
+    title: 'نقدی',
+    picture: require('../../../assets/images/payment/payment-cash.png'),
+  },
+];
+
+export const CHOOSE_METHOD = 'لطفاً روش پرداخت را انتخاب کنید';
+
+export interface PaymentMethodTilesProps {
+  states: MethodStates;
+  paymentMethod: PaymentMethod;
+  /** The chosen method's notice; "" for none. */
+  notice: string;
+  onPress: (method: TileMethod, available: boolean) => void;
+}
+
+/** The prompt, the tiles of the offered methods and the chosen one's notice. */
+export const PaymentMethodTiles = observer(function PaymentMethodTiles({
+  states,
+  paymentMethod,
+  notice,
+  onPress,
+}: PaymentMethodTilesProps) {
+  const palette = Palette(themeStore.getTheme());
+  return (
+    <View testID="payment-methods" style={styles.column}>
+      <AppText fontWeight="bold" style={[styles.prompt, { color: palette.titleTextColor }]}>
+        {CHOOSE_METHOD}
+      </AppText>
+      <View style={styles.row}>
+        {TILES.filter((tile) => states[tile.key] !== 'hidden').map((tile) => {
+          const available = states[tile.key] === 'available';
+          const chosen = available && paymentMethod === tile.method;
+          const look = !available
+            ? { backgroundColor: palette.disableColor, borderColor: palette.disableColor }
+            : chosen
+              ? { backgroundColor: palette.backgroundColor, borderColor: palette.mainColor }
+              : { backgroundColor: 'transparent', borderColor: palette.borderColor };
+          return (
+            <Pressable
+              key={tile.method}
+              testID={`payment-tile-${tile.key}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen, disabled: !available }}
+              onPress={() => onPress(tile.method, available)}
+              style={({ pressed }) => [
+                styles.tile,
+                look,
+                pressed && available ? styles.pressed : null,
+              ]}
+            >
+              <Image
+                source={tile.picture}
+                style={[styles.picture, available ? null : styles.faded]}
+              />
+              <AppText
+                fontWeight="medium"
+                style={[
+                  styles.caption,
+                  { color: available ? palette.titleTextColor : palette.subtitleTextColor },
+                ]}
+              >
+                {tile.title}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {notice !== '' ? (
+        <AppText
+          testID="payment-notice"
+          style={[
+            styles.notice,
+            {
+              color:
+                paymentMethod === kPaymentMethod_Cash ? palette.secondColor : palette.mainColor,
+            },
+          ]}
+        >
+          {notice}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 15, paddingTop: 18 },
+  prompt: { fontSize: 14, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
+  tile: {
+    width: 66,
+    height: 66,
+    marginHorizontal: 10,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  picture: { width: 33, height: 33 },
+  faded: { opacity: 0.2 },
+  caption: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+  notice: { fontSize: 13, marginTop: 12, textAlign: 'center' },
+});
+
+export default PaymentMethodTiles;
