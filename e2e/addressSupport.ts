@@ -76,3 +76,25 @@ export async function chooseZone(page: Page, index: number) {
   await page.getByTestId('zones-modal').getByText('تایید').click();
   await page.getByTestId('zones-modal').waitFor({ state: 'detached' });
 }
+
+export const textOf = async (page: Page, testID: string) =>
+  ((await front(page, testID).textContent()) ?? '').trim();
+
+/** From Home, `times` of a size added on the vendor's menu, then the cart and on to checkout. */
+export async function checkoutWith(
+  page: Page,
+  open: () => Promise<void>,
+  sizeId: number,
+  times: number,
+) {
+  await open();
+  for (let i = 0; i < times; i++) {
+    await front(page, `plus-${sizeId}`).click();
+    await waitUntil(async () => (await textOf(page, `qty-${sizeId}`)) === String(i + 1));
+  }
+  await front(page, 'cart-bar-button').click();
+  await front(page, 'screen-Cart').waitFor();
+  await waitUntil(async () => (await textOf(page, 'cart-checkout')) === 'انتخاب روش دریافت سفارش');
+  await front(page, 'cart-checkout').click();
+  await front(page, 'screen-Addresses').waitFor();
+}

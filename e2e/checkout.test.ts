@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/fixtures/users';
-import { chooseZone, dragMap, mapAtRest, openSignedIn, useAddressesServer } from './addressSupport';
+import {
+  checkoutWith,
+  chooseZone,
+  dragMap,
+  mapAtRest,
+  openSignedIn,
+  textOf,
+  useAddressesServer,
+} from './addressSupport';
 import {
   describeE2E,
   feedCover,
@@ -15,25 +23,8 @@ import {
 
 const shot = screenshots('checkout');
 
-const textOf = async (page: Page, testID: string) =>
-  ((await front(page, testID).textContent()) ?? '').trim();
-
 /** Waits until the stack's slide and the list's layout have settled, for a picture. */
 const settled = (page: Page) => page.waitForTimeout(600);
-
-/** From Home, `times` of a size added on the vendor's menu, then the cart and on to checkout. */
-async function checkoutWith(page: Page, open: () => Promise<void>, sizeId: number, times: number) {
-  await open();
-  for (let i = 0; i < times; i++) {
-    await front(page, `plus-${sizeId}`).click();
-    await waitUntil(async () => (await textOf(page, `qty-${sizeId}`)) === String(i + 1));
-  }
-  await front(page, 'cart-bar-button').click();
-  await front(page, 'screen-Cart').waitFor();
-  await waitUntil(async () => (await textOf(page, 'cart-checkout')) === 'انتخاب روش دریافت سفارش');
-  await front(page, 'cart-checkout').click();
-  await front(page, 'screen-Addresses').waitFor();
-}
 
 const restaurantCheckout = (page: Page) =>
   checkoutWith(

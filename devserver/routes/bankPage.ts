@@ -31,13 +31,13 @@ h1 { font-size: 20px; margin: 0 0 6px; }
 .amount { margin: 22px 0; padding: 16px 0; border-top: 1px solid var(--rule);
   border-bottom: 1px solid var(--rule); }
 .amount strong { display: block; font-size: 26px; margin-top: 6px; }
-.buttons { display: flex; gap: 12px; }
+.buttons { display: flex; gap: 12px; margin-top: 20px; }
 button { flex: 1; height: 48px; border: 0; border-radius: 24px; font: inherit; font-size: 16px;
   color: #fff; cursor: pointer; }
 button:disabled { opacity: 0.5; }
 #pay { background: var(--pay); }
 #cancel { background: var(--cancel); }
-#outcome { min-height: 24px; margin: 16px 0 0; }
+#outcome { min-height: 22px; margin: 14px 0 0; }
 `;
 
 const page = (body: string): Answer => ({

@@ -1,4 +1,4 @@
-import { acceptedBaseUrl, isHttpsUrl, isOpenablePushLink } from './urls';
+import { acceptedBaseUrl, isHttpsUrl, isOpenablePushLink, isWebPageUrl } from './urls';
 
 test.each([
   ['https://api.mazeno.ir/', true, 'https://api.mazeno.ir/'],
@@ -53,4 +53,17 @@ test('the change-log page takes https addresses only', () => {
   expect(isHttpsUrl('https://mazeno.ir/changelog')).toBe(true);
   expect(isHttpsUrl('http://mazeno.ir/changelog')).toBe(false);
   expect(isHttpsUrl('data:text/html,<script>1</script>')).toBe(false);
+});
+
+test.each([
+  ['https://bank.example/pay?authority=A1', false, true],
+  ['http://127.0.0.1:4010/bank/pay?authority=A1', true, true],
+  ['http://127.0.0.1:4010/bank/pay?authority=A1', false, false],
+  ['http://bank.example/pay', true, false],
+  ['http://127.0.0.1.evil.example/pay', true, false],
+  ['mazeno://payment', true, false],
+  ['javascript:alert(1)', true, false],
+  [null, true, false],
+])('the web page %j (loopback allowed %s) opens: %s', (url, loopback, opens) => {
+  expect(isWebPageUrl(url, loopback)).toBe(opens);
 });

@@ -148,6 +148,9 @@ describe('the order placed at once', () => {
       shipping: null,
       restaurant: { id: 1, name: 'رستوران سنتی باغ نارنج', taxPercent: 9 },
     });
+    // A copy: the menus go on writing into the record they hold.
+    expect(Object.isFrozen(order.restaurant)).toBe(true);
+    expect(Object.isFrozen(params.restaurant)).toBe(false);
     expect(order.orderDate - 45 * 60000).toBeGreaterThanOrEqual(before);
     expect(order.orderDate - 45 * 60000).toBeLessThanOrEqual(after);
     expect(cartStore.getProducts(1)).toHaveLength(0);

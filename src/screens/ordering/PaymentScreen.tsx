@@ -163,8 +163,9 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
     if (restaurant && orderId !== undefined) {
       dispatch(
         OrderActions.setOrder({
-          // The whole record this screen received.
-          restaurant: restaurant as unknown as ActiveOrder['restaurant'],
+          // The whole record this screen received, as a copy: the central state freezes what
+          // it holds, and the menu screens still write into their own record.
+          restaurant: JSON.parse(JSON.stringify(restaurant)) as ActiveOrder['restaurant'],
           orderDate: Date.now() + deliveryTime * 60000,
           deliveryTime,
           orderId,
@@ -324,6 +325,7 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
         ? 'پرداخت'
         : 'ثبت سفارش';
   const rate = toOptionalDecimal(restaurant?.marketRate);
+  const rated = rate !== undefined && rate > 0;
   const address = params.address;
 
   return (
@@ -338,12 +340,19 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
           نخواهید داشت
         </AppText>
         <View testID="payment-vendor" style={styles.vendor}>
-          <StarArc hasRate={rate !== undefined && rate > 0} rate={rate} />
-          <ImageWithPlaceholder
-            source={{ uri: toText(restaurant?.logo) }}
-            style={[styles.logo, { borderColor: palette.borderColor }]}
-            imageStyle={styles.logoImage}
-          />
+          <View style={styles.logoBlock}>
+            <StarArc hasRate={rated} rate={rate} />
+            <ImageWithPlaceholder
+              source={{ uri: toText(restaurant?.logo) }}
+              resizeMode="cover"
+              style={[
+                styles.logo,
+                rated ? styles.logoLowered : null,
+                { borderColor: palette.borderColor },
+              ]}
+              imageStyle={styles.logoImage}
+            />
+          </View>
           <AppText fontWeight="bold" style={[styles.vendorName, { color: palette.titleTextColor }]}>
             {`سفارش از ${toText(restaurant?.name)}`}
           </AppText>
@@ -450,15 +459,11 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   intro: { fontSize: 13, textAlign: 'center', marginHorizontal: 20, marginTop: 14 },
   vendor: { alignItems: 'center', marginTop: 14 },
-  logo: {
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    borderWidth: 1,
-    overflow: 'hidden',
-    marginTop: 4,
-  },
-  logoImage: { width: 70, height: 70 },
+  // The stars stand on an arch over the logo, as wide as this block.
+  logoBlock: { width: 104, alignItems: 'center' },
+  logo: { width: 70, height: 70, borderRadius: 35, borderWidth: 1, overflow: 'hidden' },
+  logoLowered: { marginTop: 18 },
+  logoImage: { width: '100%', height: '100%' },
   vendorName: { fontSize: 16, marginTop: 8, textAlign: 'center' },
   delivery: { alignItems: 'center', marginHorizontal: 20, marginTop: 18 },
   heading: { fontSize: 14, textAlign: 'center' },

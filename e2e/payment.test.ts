@@ -1,0 +1,169 @@
+import type { Page } from 'playwright-core';
+
+import { TEST_USER } from '../devserver/fixtures/users';
+import { REFUSALS } from '../devserver/routes/payments';
+import { checkoutWith, openSignedIn, textOf, useAddressesServer } from './addressSupport';
+import { describeE2E, front, screenshots, waitUntil } from './support';
+
+const shot = screenshots('payment');
+
+/** Waits until the slide and the layout have settled, for a picture. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
+/**
+ * Headless Chromium keeps the app's tab visible while the bank page is open in another: the test
+ * moves the page's visibility itself, as the browser would.
+ */
+async function setVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    const state = shown ? 'visible' : 'hidden';
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+/** Three bottles of doogh from the first restaurant by courier to the first address. */
+async function toPayment(page: Page) {
+  await checkoutWith(
+    page,
+    async () => {
+      await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
+      await front(page, 'product-card-row').waitFor();
+    },
+    1052,
+    3,
+  );
+  await front(page, 'delivery-tile-1').click();
+  await front(page, 'address-501').click();
+  await front(page, 'addresses-main-button').click();
+  await front(page, 'screen-Payment').waitFor();
+}
+
+// 114,000 toman of doogh, 15,000 for the courier and 9 % tax (10,260).
+const PAYABLE = '139,260 تومان';
+
+async function alertShown(page: Page, text: string) {
+  await page.getByTestId('alert-message').filter({ hasText: text }).waitFor();
+}
+
+/** Presses the main button and pays (or cancels) on the bank page, with the app hidden meanwhile. */
+async function throughTheBank(
+  page: Page,
+  press: () => Promise<void>,
+  choice: 'پرداخت' | 'انصراف',
+  picture?: string,
+) {
+  const [bank] = await Promise.all([page.waitForEvent('popup'), press()]);
+  await bank.getByTestId('bank-amount').waitFor();
+  await setVisible(page, false);
+  if (picture) await shot(bank, picture);
+  const amount = (await bank.getByTestId('bank-amount').textContent()) ?? '';
+  await Promise.all([
+    bank.waitForEvent('close'),
+    bank.getByRole('button', { name: choice }).click(),
+  ]);
+  await setVisible(page, true);
+  return amount;
+}
+
+describeE2E('payment in the web app', () => {
+  const { handles, asked } = useAddressesServer();
+  beforeEach(() => {
+    const { state } = handles.server;
+    state.wallets.set(TEST_USER.token, 20000);
+    state.orders.length = 0;
+    state.payments.clear();
+  });
+
+  test('cash: the done dialog, then Home with the cart empty', async () => {
+    const page = await openSignedIn(handles.browser);
+    await toPayment(page);
+    expect(await textOf(page, 'invoice-payable-amount')).toBe(PAYABLE);
+    await front(page, 'payment-tile-cash').click();
+    await front(page, 'payment-main-button').click();
+    await page.getByTestId('done-title').waitFor();
+    expect(asked('payments/order/submit')).toHaveLength(1);
+    expect(asked('payments/order/submit')[0].body).toMatchObject({
+      paymentMethod: 1,
+      totalPrice: 139260,
+      addressId: 501,
+    });
+    await page.getByTestId('done-confirm').click();
+    await front(page, 'screen-Home').waitFor();
+    await waitUntil(async () => (await page.getByTestId('screen-Payment').count()) === 0);
+
+    // The vendor's cart is empty.
+    await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
+    await front(page, 'product-card-row').waitFor();
+    expect(await page.getByTestId('qty-1052').count()).toBe(0);
+    const placed = handles.server.state.orders;
+    expect(placed.map((o) => [o.paymentMethod, o.totalPrice])).toEqual([[1, 139260]]);
+    await page.close();
+  });
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: online, paid on the bank page, verified on the return: done',
+    async (theme) => {
+      const page = await openSignedIn(handles.browser, theme);
+      await toPayment(page);
+      await front(page, 'payment-tile-online').click();
+      await settled(page);
+      await shot(page, `online-${theme}`);
+      const amount = await throughTheBank(
+        page,
+        () => front(page, 'payment-main-button').click(),
+        'پرداخت',
+        `bank-${theme}`,
+      );
+      expect(amount).toBe('۱۳۹٬۲۶۰ تومان');
+      await page.getByTestId('done-title').waitFor();
+      expect(asked('payments/verify/order')).toHaveLength(1);
+      // 5 % of the items and the fee, 129,000 toman.
+      expect(await page.getByTestId('done-text').textContent()).toBe(
+        'کیف پول شما به میزان ۶,۴۵۰ تومان زومبک شد',
+      );
+      // Once the tick has been drawn.
+      await page.waitForTimeout(1500);
+      await shot(page, `done-${theme}`);
+      await page.getByTestId('done-confirm').click();
+      await front(page, 'screen-Home').waitFor();
+      await page.close();
+    },
+  );
+
+  test('online, cancelled on the bank page: the server’s message, and the button is free', async () => {
+    const page = await openSignedIn(handles.browser);
+    await toPayment(page);
+    await front(page, 'payment-tile-online').click();
+    await throughTheBank(page, () => front(page, 'payment-main-button').click(), 'انصراف');
+    await alertShown(page, REFUSALS.cancelled);
+    await waitUntil(
+      async () =>
+        (await front(page, 'payment-main-button').getAttribute('aria-disabled')) !== 'true',
+    );
+    expect(await textOf(page, 'payment-main-title')).toBe('پرداخت');
+    expect(handles.server.state.orders).toHaveLength(0);
+    await page.close();
+  });
+
+  test('dark theme: the wallet short by some amount, topped up on the bank page', async () => {
+    const page = await openSignedIn(handles.browser, 'dark');
+    await toPayment(page);
+    await front(page, 'payment-tile-wallet').click();
+    await front(page, 'wallet-balance').waitFor();
+    expect(await textOf(page, 'wallet-balance')).toBe('موجودی کیف پول شما 20,000 تومان است');
+    expect(await front(page, 'wallet-amount').inputValue()).toBe('119,260');
+    await settled(page);
+    await shot(page, 'wallet-dark');
+    const amount = await throughTheBank(page, () => front(page, 'wallet-top-up').click(), 'پرداخت');
+    expect(amount).toBe('۱۱۹٬۲۶۰ تومان');
+    await page.getByTestId('done-title').waitFor();
+    expect(asked('payments/order/submit')[0].body).toMatchObject({
+      paymentMethod: 2,
+      amount: 119260,
+    });
+    expect(handles.server.state.wallets.get(TEST_USER.token)).toBe(0);
+    await page.close();
+  });
+});
