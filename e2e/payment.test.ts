@@ -142,7 +142,7 @@ describeE2E('payment in the web app', () => {
       async () =>
         (await front(page, 'payment-main-button').getAttribute('aria-disabled')) !== 'true',
     );
-    expect(await textOf(page, 'payment-main-title')).toBe('پرداخت');
+    expect(await textOf(page, 'payment-main-button-title')).toBe('پرداخت');
     expect(handles.server.state.orders).toHaveLength(0);
     await page.close();
   });

@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -41,6 +39,7 @@ import {
 import { DeliveryTiles } from './DeliveryTiles';
 import { DeliveryTimePicker, type DeliveryTimeValue } from './DeliveryTimePicker';
 import { DirectionsView, useDirections } from './Directions';
+import { FooterButton } from './FooterButton';
 import { useAddressList } from './useAddressList';
 
 export interface AddressesParams {
@@ -302,28 +301,15 @@ function AddressesScreen({ navigation, route }: AppScreenProps<AddressesParams>)
           <Icon name="add" size={34} color="#fff" />
         </TouchableOpacity>
       ) : null}
-      <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
-        <Pressable
-          testID="addresses-main-button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !mainEnabled, busy: getDeliveryPrice }}
-          disabled={!mainEnabled}
-          onPress={() =>
-            mode === 'mine' ? navigation.navigate('EditAddress', { ...params }) : void goPayment()
-          }
-          style={[
-            styles.main,
-            { backgroundColor: mainEnabled ? palette.mainColor : palette.disableColor },
-          ]}
-        >
-          {getDeliveryPrice ? (
-            <ActivityIndicator testID="addresses-main-spinner" size="small" color="#fff" />
-          ) : null}
-          <AppText fontWeight="medium" style={styles.mainText}>
-            {mode === 'mine' ? NEW_ADDRESS_BUTTON : PAYMENT_BUTTON}
-          </AppText>
-        </Pressable>
-      </View>
+      <FooterButton
+        testID="addresses-main-button"
+        title={mode === 'mine' ? NEW_ADDRESS_BUTTON : PAYMENT_BUTTON}
+        disabled={!mainEnabled}
+        busy={getDeliveryPrice}
+        onPress={() =>
+          mode === 'mine' ? navigation.navigate('EditAddress', { ...params }) : void goPayment()
+        }
+      />
     </View>
   );
 }
@@ -349,13 +335,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 4,
   },
-  footer: { paddingHorizontal: 15, paddingTop: 10 },
-  main: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 48,
-    borderRadius: 24,
-  },
-  mainText: { color: '#fff', fontSize: 15, marginStart: 6, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
@@ -7,6 +7,7 @@ import { Palette } from '../../components/Palette';
 import type { DeliveryType } from '../../core/types';
 import { themeStore } from '../../stores/ThemeStore';
 import { DELIVERY_TILES } from './checkout';
+import { ChoiceTile } from './ChoiceTile';
 
 const pictures: Record<DeliveryType, number> = {
   1: require('../../../assets/images/payment/delivery/delivery-delivery.png'),
@@ -43,39 +44,21 @@ export const DeliveryTiles = observer(function DeliveryTiles({
       <View style={styles.row}>
         {DELIVERY_TILES.map((tile) => {
           const available = offered[tile.type];
-          const chosen = available && deliveryType === tile.type;
-          const look = !available
-            ? { backgroundColor: palette.disableColor, borderColor: palette.disableColor }
-            : chosen
-              ? { backgroundColor: fill, borderColor: palette.borderColor }
-              : { backgroundColor: 'transparent', borderColor: fill };
           return (
-            <Pressable
+            <ChoiceTile
               key={tile.type}
               testID={`delivery-tile-${tile.type}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, disabled: !available }}
+              title={tile.title}
+              picture={pictures[tile.type]}
+              available={available}
+              chosen={available && deliveryType === tile.type}
+              chosenLook={{ backgroundColor: fill, borderColor: palette.borderColor }}
+              idleBorder={fill}
               onPress={() => onPress(tile.type)}
-              style={({ pressed }) => [
-                styles.tile,
-                look,
-                pressed && available ? styles.pressed : null,
-              ]}
-            >
-              <Image
-                source={pictures[tile.type]}
-                style={[styles.picture, available ? null : styles.faded]}
-              />
-              <AppText
-                fontWeight="medium"
-                style={[
-                  styles.caption,
-                  { color: available ? palette.titleTextColor : palette.subtitleTextColor },
-                ]}
-              >
-                {tile.title}
-              </AppText>
-            </Pressable>
+              style={styles.tile}
+              pictureSize={60}
+              captionSize={14}
+            />
           );
         })}
       </View>
@@ -92,19 +75,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 15, paddingTop: 16 },
   prompt: { fontSize: 14, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  tile: {
-    flex: 1,
-    aspectRatio: 1,
-    marginHorizontal: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  picture: { width: 60, height: 60 },
-  faded: { opacity: 0.2 },
-  caption: { fontSize: 14, marginTop: 6, textAlign: 'center' },
+  tile: { flex: 1, aspectRatio: 1, marginHorizontal: 6, borderWidth: 1, gap: 6 },
   message: { fontSize: 13, marginTop: 12, textAlign: 'center' },
 });
 

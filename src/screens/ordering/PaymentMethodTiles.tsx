@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
@@ -11,6 +11,7 @@ import {
   type PaymentMethod,
 } from '../../core/types';
 import { themeStore } from '../../stores/ThemeStore';
+import { ChoiceTile } from './ChoiceTile';
 import type { MethodStates } from './paymentAmounts';
 
 export type TileMethod =
@@ -63,39 +64,24 @@ export const PaymentMethodTiles = observer(function PaymentMethodTiles({
       <View style={styles.row}>
         {TILES.filter((tile) => states[tile.key] !== 'hidden').map((tile) => {
           const available = states[tile.key] === 'available';
-          const chosen = available && paymentMethod === tile.method;
-          const look = !available
-            ? { backgroundColor: palette.disableColor, borderColor: palette.disableColor }
-            : chosen
-              ? { backgroundColor: palette.backgroundColor, borderColor: palette.mainColor }
-              : { backgroundColor: 'transparent', borderColor: palette.borderColor };
           return (
-            <Pressable
+            <ChoiceTile
               key={tile.method}
               testID={`payment-tile-${tile.key}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen, disabled: !available }}
+              title={tile.title}
+              picture={tile.picture}
+              available={available}
+              chosen={available && paymentMethod === tile.method}
+              chosenLook={{
+                backgroundColor: palette.backgroundColor,
+                borderColor: palette.mainColor,
+              }}
+              idleBorder={palette.borderColor}
               onPress={() => onPress(tile.method, available)}
-              style={({ pressed }) => [
-                styles.tile,
-                look,
-                pressed && available ? styles.pressed : null,
-              ]}
-            >
-              <Image
-                source={tile.picture}
-                style={[styles.picture, available ? null : styles.faded]}
-              />
-              <AppText
-                fontWeight="medium"
-                style={[
-                  styles.caption,
-                  { color: available ? palette.titleTextColor : palette.subtitleTextColor },
-                ]}
-              >
-                {tile.title}
-              </AppText>
-            </Pressable>
+              style={styles.tile}
+              pictureSize={33}
+              captionSize={12}
+            />
           );
         })}
       </View>
@@ -121,19 +107,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 15, paddingTop: 18 },
   prompt: { fontSize: 14, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 14 },
-  tile: {
-    width: 66,
-    height: 66,
-    marginHorizontal: 10,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  picture: { width: 33, height: 33 },
-  faded: { opacity: 0.2 },
-  caption: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+  tile: { width: 66, height: 66, marginHorizontal: 10, borderWidth: 1.5, gap: 2 },
   notice: { fontSize: 13, marginTop: 12, textAlign: 'center' },
 });
 

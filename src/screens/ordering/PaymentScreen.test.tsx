@@ -67,7 +67,7 @@ const asked = (path: string) => requestsTo(server.current, path);
 const submits = () => asked('payments/order/submit');
 const verifications = () => asked('payments/verify/order');
 const main = () => screen.getByTestId('payment-main-button');
-const mainTitle = () => screen.getByTestId('payment-main-title').props.children;
+const mainTitle = () => screen.getByTestId('payment-main-button-title').props.children;
 const busy = () => main().props.accessibilityState.disabled === true;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const lastError = () => errors.mock.calls.at(-1)?.slice(0, 2);
@@ -389,7 +389,7 @@ describe('the wallet', () => {
 describe('online payment and its verification', () => {
   test('busy until verified; a refusal frees the button and the next return sends nothing', async () => {
     const authority = await onlineAtTheBank();
-    expect(screen.getByTestId('payment-main-spinner')).toBeTruthy();
+    expect(screen.getByTestId('payment-main-button-spinner')).toBeTruthy();
     await answerOnBank(server.current, authority, 'cancel');
     await returnToFront();
     await waitFor(() => expect(lastError()).toEqual(['خطا', REFUSALS.cancelled]));

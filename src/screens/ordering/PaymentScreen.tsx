@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { AppScreenProps } from '../../app/navigation';
@@ -35,6 +34,7 @@ import type { Vendor } from '../menus/types';
 import { readPaymentPortal, useBankPayment, PAYMENT_ERROR } from './bankPayment';
 import { DiscountCodeBox } from './DiscountCodeBox';
 import { DoneDialog } from './DoneDialog';
+import { FooterButton } from './FooterButton';
 import {
   calculatePrice,
   calculateZumbak,
@@ -79,7 +79,6 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
   // Fixed for the life of the screen, as the checkout built them.
   const [params] = useState(() => (route.params ?? {}) as Partial<PaymentParams>);
   const palette = Palette(themeStore.getTheme());
-  const insets = useSafeAreaInsets();
   const { cart } = useStores();
   const dispatch = useAppDispatch();
 
@@ -419,26 +418,13 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
           amounts={amounts}
         />
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 10 + insets.bottom }]}>
-        <Pressable
-          testID="payment-main-button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: mainDisabled, busy: ordering }}
-          disabled={mainDisabled}
-          onPress={() => void saveOrder(0)}
-          style={[
-            styles.main,
-            { backgroundColor: mainDisabled ? palette.disableColor : palette.mainColor },
-          ]}
-        >
-          {ordering && !walletUpdating ? (
-            <ActivityIndicator testID="payment-main-spinner" size="small" color="#fff" />
-          ) : null}
-          <AppText testID="payment-main-title" fontWeight="medium" style={styles.mainText}>
-            {mainTitle}
-          </AppText>
-        </Pressable>
-      </View>
+      <FooterButton
+        testID="payment-main-button"
+        title={mainTitle}
+        disabled={mainDisabled}
+        busy={ordering && !walletUpdating}
+        onPress={() => void saveOrder(0)}
+      />
       <DoneDialog
         visible={done !== null}
         title={done?.title ?? ''}
@@ -468,13 +454,4 @@ const styles = StyleSheet.create({
   delivery: { alignItems: 'center', marginHorizontal: 20, marginTop: 18 },
   heading: { fontSize: 14, textAlign: 'center' },
   deliveryText: { fontSize: 13, marginTop: 4, textAlign: 'center' },
-  footer: { paddingHorizontal: 15, paddingTop: 10 },
-  main: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 48,
-    borderRadius: 24,
-  },
-  mainText: { color: '#fff', fontSize: 15, marginStart: 6, textAlign: 'center' },
 });
