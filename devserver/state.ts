@@ -30,6 +30,8 @@ export interface Controls {
   unratedFor: string[];
   /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
   failPlainAddresses: number;
+  /** "zones/list" ends with a zone that has no coordinates. */
+  zoneWithoutCoordinates: boolean;
 }
 
 export function defaultControls(): Controls {
@@ -50,6 +52,7 @@ export function defaultControls(): Controls {
     homeDelayByZone: {},
     unratedFor: [],
     failPlainAddresses: 0,
+    zoneWithoutCoordinates: false,
   };
 }
 

@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import { settingsRecord } from '../fixtures/settings';
 import { vendorTypes } from '../fixtures/vendorTypes';
 import { vendorList } from '../fixtures/vendors';
-import { zones } from '../fixtures/zones';
+import { ZONE_WITHOUT_COORDINATES, zones } from '../fixtures/zones';
 import type { Route } from '../http';
 
 export const globalRoutes: Route[] = [
@@ -33,5 +33,10 @@ export const globalRoutes: Route[] = [
     handle: (_request, state) => ok(vendorList(state.fixtures)),
   },
   { method: 'GET', path: 'vendors/types', handle: () => ok(vendorTypes) },
-  { method: 'GET', path: 'zones/list', handle: () => ok(zones) },
+  {
+    method: 'GET',
+    path: 'zones/list',
+    handle: (_request, { controls }) =>
+      ok(controls.zoneWithoutCoordinates ? [...zones, ZONE_WITHOUT_COORDINATES] : zones),
+  },
 ];

@@ -11,6 +11,7 @@ import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
+import { vendorsMapRoutes } from './vendorsMap';
 import { walletRoutes } from './wallet';
 
 /** Every endpoint of the development server. */
@@ -23,6 +24,7 @@ export const routes: Route[] = [
   ...checkoutRoutes,
   ...deviceRoutes,
   ...vendorRoutes,
+  ...vendorsMapRoutes,
   ...supermarketRoutes,
   ...commentRoutes,
   ...profileRoutes,

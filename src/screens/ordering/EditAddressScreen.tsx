@@ -36,7 +36,7 @@ import Utils from '../../core/Utils';
 import { MapView, type MapHandle, type MapRegion } from '../../platform/map';
 import { useAppSelector } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
-import { currentPosition, PositionError } from '../menus/devicePosition';
+import { currentPosition, PositionError } from '../../core/devicePosition';
 import {
   addressBody,
   firstError,
