@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { fixtureContext } from '../devserver/fixtures/context';
 import { zones } from '../devserver/fixtures/zones';
+import { mapVendors } from '../devserver/routes/vendorsMap';
 import type { DevServer } from '../devserver/server';
 import { DEVICE, mapAtRest } from './addressSupport';
 import {
@@ -37,7 +39,7 @@ async function openWithLocation(browser: Browser, theme: 'light' | 'dark', grant
   return { page, outside };
 }
 
-/** Where a marker's tip stands against the middle of the map, in pixels. */
+/** Where a vendor's marker tip stands against the middle of the map, in pixels. */
 async function offsetFromCentre(page: Page, testID: string) {
   const map = (await page.getByTestId('vendors-map').boundingBox())!;
   const marker = (await page.getByTestId(testID).boundingBox())!;
@@ -45,6 +47,32 @@ async function offsetFromCentre(page: Page, testID: string) {
     dx: marker.x + marker.width / 2 - (map.x + map.width / 2),
     dy: marker.y + marker.height - (map.y + map.height / 2),
   };
+}
+
+const vendors = mapVendors(fixtureContext('http://127.0.0.1/'));
+const longitudeOf = (id: number) => vendors.find((v) => v.id === id)!.longitude as number;
+
+/** The map's zoom level, from how far apart two markers stand (256 pixels span the globe at 0). */
+async function mapZoom(page: Page) {
+  const tip = async (id: number) => {
+    const box = (await page.getByTestId(`map-marker-${id}`).boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  const pixels = Math.abs((await tip(2)) - (await tip(1)));
+  return Math.log2((pixels * 360) / (256 * Math.abs(longitudeOf(2) - longitudeOf(1))));
+}
+
+/** Waits until the camera has come to rest on the device's dot at the zoom of a fix. */
+async function centredOnDevice(page: Page) {
+  await waitUntil(async () => {
+    await mapAtRest(page);
+    const map = await page.getByTestId('vendors-map').boundingBox();
+    const dot = await page.locator('.mazeno-map-user').boundingBox();
+    if (!map || !dot) return false;
+    const dx = dot.x + dot.width / 2 - (map.x + map.width / 2);
+    const dy = dot.y + dot.height / 2 - (map.y + map.height / 2);
+    return Math.abs(dx) < 2 && Math.abs(dy) < 2 && Math.abs((await mapZoom(page)) - 13) < 0.02;
+  });
 }
 
 describeE2E('the vendors map in the web app', () => {
@@ -72,12 +100,7 @@ describeE2E('the vendors map in the web app', () => {
       expect(await page.getByTestId('map-marker-3').getByTestId('marker-close').count()).toBe(1);
       expect(await page.getByTestId('marker-discount').allTextContents()).toEqual(['%10', '%25']);
       // 1000 ms after the vendors, the camera flies to the device.
-      await waitUntil(async () => {
-        await mapAtRest(page);
-        const device = page.locator('.mazeno-map-user');
-        return (await device.count()) === 1;
-      });
-      await mapAtRest(page);
+      await centredOnDevice(page);
       await shot(page, `markers-${theme}`);
 
       await page.getByTestId('map-marker-1').click();
@@ -121,7 +144,7 @@ describeE2E('the vendors map in the web app', () => {
       await waitUntil(async () => {
         await mapAtRest(page);
         const { dx, dy } = await offsetFromCentre(page, 'map-marker-6');
-        return Math.abs(dx) < 2 && Math.abs(dy) < 2;
+        return Math.abs(dx) < 2 && Math.abs(dy) < 2 && Math.abs((await mapZoom(page)) - 15) < 0.02;
       });
       // A choice moves the camera only.
       expect(asked()).toHaveLength(1);
@@ -130,6 +153,30 @@ describeE2E('the vendors map in the web app', () => {
       await page.context().close();
     },
   );
+
+  test('a zone the server has no position for: the alert, and the camera stays', async () => {
+    server.state.controls.zoneWithoutCoordinates = true;
+    try {
+      const { page } = await openWithLocation(browser, 'light', true);
+      await page.getByTestId('tab-MapStack').click();
+      await page.getByTestId('map-marker-1').waitFor();
+      await centredOnDevice(page);
+      const before = await offsetFromCentre(page, 'map-marker-1');
+      await page.getByTestId('map-zones-button').click();
+      await page.getByTestId('select-list-item-6').click();
+      await page.getByTestId('select-list-confirm').click();
+      await page.getByTestId('alert-message').waitFor();
+      expect(await page.getByTestId('alert-title').textContent()).toBe('خطا');
+      expect(await page.getByTestId('alert-message').textContent()).toBe(
+        'اطلاعات رستوران نامعتبر است',
+      );
+      await page.waitForTimeout(1300); // past the zone's delay and a camera move
+      expect(await offsetFromCentre(page, 'map-marker-1')).toEqual(before);
+      await page.context().close();
+    } finally {
+      server.state.controls.zoneWithoutCoordinates = false;
+    }
+  });
 
   test('refused location: the error view with its line, and no vendors asked for', async () => {
     const { page, outside } = await openWithLocation(browser, 'light', false);
