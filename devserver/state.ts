@@ -26,6 +26,10 @@ export interface Controls {
   homeDelayByZone: Record<string, number>;
   /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
   unratedFor: string[];
+  /** Which step of the order's way "orders/latest" reports; a higher one moves the order on. */
+  orderStatusStep: number;
+  /** "orders/latest" reports the order as cancelled (status id 7). */
+  orderCancelled: boolean;
 }
 
 export function defaultControls(): Controls {
@@ -44,6 +48,8 @@ export function defaultControls(): Controls {
     cooperationKinds: 'zone-first',
     homeDelayByZone: {},
     unratedFor: [],
+    orderStatusStep: 0,
+    orderCancelled: false,
   };
 }
 
@@ -71,6 +77,10 @@ export interface DevState {
   addresses: Map<string, DevAddress[]>;
   /** Profile pictures sent with "profile/update", by the address they are served from. */
   avatars: Map<string, { type: string; data: Buffer }>;
+  /** The answers posted to "delivery/check", oldest first. */
+  deliveryChecks: { token: string; id: unknown; received: unknown }[];
+  /** The bodies accepted by "rates/rate/store" (ratings and skips), oldest first. */
+  ratings: { token: string; body: Record<string, unknown> }[];
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -88,5 +98,7 @@ export function createState(origin: string): DevState {
     users: seedUsers(),
     addresses: seedAddresses(),
     avatars: new Map(),
+    deliveryChecks: [],
+    ratings: [],
   };
 }

@@ -7,7 +7,9 @@ import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
+import { ratingRoutes } from './ratings';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
@@ -24,4 +26,6 @@ export const routes: Route[] = [
   ...commentRoutes,
   ...profileRoutes,
   ...cooperationRoutes,
+  ...orderRoutes,
+  ...ratingRoutes,
 ];
