@@ -19,6 +19,7 @@ import { outsideApps } from '../../platform/outsideApps';
 import { push } from '../../platform/push';
 import { DiscountActions, store, UserActions } from '../../stores/state';
 import { zoneStore } from '../../stores/ZoneStore';
+import { UNRATED_ORDER_ID } from '../../../devserver/fixtures/home';
 import { settingsRecord } from '../../../devserver/fixtures/settings';
 import { NEW_USER, TEST_USER } from '../../../devserver/fixtures/users';
 import { zones } from '../../../devserver/fixtures/zones';
@@ -54,6 +55,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server.current.state.requests.length = 0;
   server.current.state.controls.unratedFor = [];
+  server.current.state.ratings.length = 0;
   store.dispatch(DiscountActions.setDiscounts(0));
   signIn(null);
   Utils.firstLaunch = false;
@@ -226,17 +228,22 @@ describe('the rating modal', () => {
     expect(screen.queryByTestId('rating-modal') !== null).toBe(opens);
   });
 
-  test('the form closes it; the next focus opens it again', async () => {
+  test('the form closes it; a skipped order is not offered again', async () => {
     server.current.state.controls.unratedFor = [TEST_USER.token];
     signIn(TEST_USER as User);
     await renderHome();
     await flush(() => screen.queryByTestId('rating-modal') !== null);
     expect(screen.getByText('امتیاز به سفارش')).toBeTruthy();
-    expect(screen.getByText('کد سفارش: 7001')).toBeTruthy();
+    expect(screen.getByText(String(UNRATED_ORDER_ID))).toBeTruthy();
     fireEvent.press(screen.getByTestId('rate-order-cancel'));
-    expect(screen.queryByTestId('rating-modal')).toBeNull();
+    await flush(() => screen.queryByTestId('rating-modal') === null);
+    expect(server.current.state.ratings.map((r) => r.body)).toEqual([
+      { orderId: UNRATED_ORDER_ID, skip: true },
+    ]);
     await refocus();
-    await flush(() => screen.queryByTestId('rating-modal') !== null);
+    await flush(() => asked('rates/unrated').length === 3);
+    await settle();
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
   });
 });
 
