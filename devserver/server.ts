@@ -74,6 +74,14 @@ function handleDev(path: string, request: DevRequest, response: ServerResponse, 
     }
     return sendJson(response, state.controls);
   }
+  if (path === '__dev/wallet') {
+    // POST {token, credit}: sets an account's wallet credit.
+    if (request.method === 'POST') {
+      const { token, credit } = request.body as { token?: unknown; credit?: unknown };
+      if (typeof token === 'string' && typeof credit === 'number') state.wallets.set(token, credit);
+    }
+    return sendJson(response, Object.fromEntries(state.wallets));
+  }
   if (path === '__dev/state') {
     return sendJson(response, {
       devices: state.devices,
@@ -137,6 +145,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
   const refusal = state.controls.refusePaths[path];
   if (refusal !== undefined) {
     return sendAnswer(response, refusal ? refuse(refusal) : { status: false, data: null });
+  }
+
+  if (Object.prototype.hasOwnProperty.call(state.controls.answers, path)) {
+    return sendJson(response, state.controls.answers[path]);
   }
 
   const route = routes.find(

@@ -1,6 +1,6 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
-import { seedUsers, type DevUser } from './fixtures/users';
+import { seedUsers, TEST_USER, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
 export interface Controls {
@@ -18,6 +18,8 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** Paths that answer with this JSON body (odd envelopes, odd records) instead of their own. */
+  answers: Record<string, unknown>;
   /** Paths that answer with a refusal carrying this message ("" for a refusal without one). */
   refusePaths: Record<string, string>;
   /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
@@ -44,6 +46,7 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    answers: {},
     refusePaths: {},
     cooperationKinds: 'zone-first',
     homeDelayByZone: {},
@@ -77,6 +80,8 @@ export interface DevState {
   addresses: Map<string, DevAddress[]>;
   /** Profile pictures sent with "profile/update", by the address they are served from. */
   avatars: Map<string, { type: string; data: Buffer }>;
+  /** Wallet credit in toman by token; accounts not listed have 0. */
+  wallets: Map<string, number>;
   /** The answers posted to "delivery/check", oldest first. */
   deliveryChecks: { token: string; id: unknown; received: unknown }[];
   /** The bodies accepted by "rates/rate/store" (ratings and skips), oldest first. */
@@ -97,6 +102,7 @@ export function createState(origin: string): DevState {
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
+    wallets: new Map([[TEST_USER.token, 20000]]),
     avatars: new Map(),
     deliveryChecks: [],
     ratings: [],

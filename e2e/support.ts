@@ -110,7 +110,8 @@ export const screenshots = (prefix: string) => (page: Page, name: string) =>
 
 /**
  * Device-store entries of a signed-in user, for `openApp`'s `stored`: the central state without
- * the token, and the token where the web build keeps its secrets.
+ * the token, and the token where the web build keeps its secrets. The user has seen Home's
+ * one-time referral prompt already (a test of the prompt stores the flag's absence itself).
  */
 export function storedUser(user: { token: string; [field: string]: unknown }) {
   const { token, ...rest } = user;
@@ -122,6 +123,7 @@ export function storedUser(user: { token: string; [field: string]: unknown }) {
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
     'mazeno.secure.userToken': token,
+    showMyReferralCodeAlert: '1',
   };
 }
 

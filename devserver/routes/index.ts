@@ -12,6 +12,7 @@ import { profileRoutes } from './profile';
 import { ratingRoutes } from './ratings';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
+import { walletRoutes } from './wallet';
 
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...cooperationRoutes,
   ...orderRoutes,
   ...ratingRoutes,
+  ...walletRoutes,
 ];

@@ -1,14 +1,15 @@
 import React from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { toNumber } from '../core/read';
 import { Icon } from './Icon';
 
 export type StarKind = 'md-star' | 'md-star-half' | 'md-star-outline';
 
 /** The five stars of a rating, first star first: full, half, then outline. */
 export function starsFor(rate: number | string | undefined): StarKind[] {
-  const value = Number(rate);
-  const r = Number.isFinite(value) ? Math.max(0, Math.min(value, 5)) : 0;
+  // A rate may come as text, in Persian digits too ("۴").
+  const r = Math.max(0, Math.min(toNumber(rate, 0), 5));
   const full = Math.floor(r);
   const half = r - full > 0 ? 1 : 0;
   return [

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { defaultControls, type Controls } from '../../../devserver/state';
-import { currentRoute, fromFront, renderRoot } from '../../app/renderRoot';
+import { currentRoute, fromFront, renderRoot, tabBarShown } from '../../app/renderRoot';
 import Alerts from '../../core/Alerts';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { checkCooperation, readRequestTypes, type CooperationInput } from './cooperationForm';
@@ -37,6 +37,8 @@ async function openForm(controls: Partial<Controls> = {}) {
   Object.assign(server.current.state.controls, controls);
   renderRoot();
   await screen.findByTestId('screen-Home');
+  // The tabs show once the logo over the run's first Home has faded.
+  await waitFor(() => expect(tabBarShown()).toBe(true));
   fireEvent.press(screen.getByTestId('tab-MoreStack'));
   await screen.findByTestId('screen-More');
   await fromFront((n) => n.navigate('Cooperation', { title: 'همکاری با مازنو' }));
