@@ -354,7 +354,8 @@ const styles = StyleSheet.create({
   criterion: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 55, height: 55, borderRadius: 27.5, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
-  placeholderLogo: { position: 'absolute', top: 5, bottom: 5, start: 5, end: 5 },
+  // The logo of a criterion without a picture, 5 points inside the circle.
+  placeholderLogo: { position: 'absolute', top: 5, start: 5, width: 45, height: 45 },
   criterionTitle: { flex: 1, fontSize: 14, textAlign: textAlignStart },
   comment: {
     borderWidth: 1,
