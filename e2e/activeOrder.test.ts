@@ -49,6 +49,18 @@ describeE2E('the active order and the rating form in the web app', () => {
   /** Waits until the slide or the fade in front has settled, for a picture. */
   const settled = (page: Page) => page.waitForTimeout(600);
 
+  /** Home with an order a minute overdue: the question (and its picture), answered; the sheet. */
+  async function answerOverdue(theme: 'light' | 'dark', answer: 'yes' | 'no') {
+    const page = await openHome(orderDueIn(-60_000), theme);
+    await home(page).getByTestId('active-order-question').waitFor();
+    await settled(page);
+    await shot(page, `question-${theme}`);
+    await home(page).getByTestId(`active-order-${answer}`).click();
+    const sheet = front(page, 'arrival-sheet');
+    await sheet.waitFor();
+    return { page, sheet };
+  }
+
   test.each(['light', 'dark'] as const)(
     "%s theme: the card with its countdown and the server's status; a press opens the tracking, and back on Home the status has moved on",
     async (theme) => {
@@ -84,14 +96,7 @@ describeE2E('the active order and the rating form in the web app', () => {
   );
 
   test('a past time turns into the question; "بله" opens the sheet with its animation; "تایید" takes the card away for good', async () => {
-    const page = await openHome(orderDueIn(-60_000));
-    await home(page).getByTestId('active-order-question').waitFor();
-    await settled(page);
-    await shot(page, 'question-light');
-
-    await home(page).getByTestId('active-order-yes').click();
-    const sheet = front(page, 'arrival-sheet');
-    await sheet.waitFor();
+    const { page, sheet } = await answerOverdue('light', 'yes');
     expect(await sheet.getByTestId('arrival-title').textContent()).toBe('نوش جان');
     await waitUntil(async () => (await sheet.locator('canvas').count()) === 1);
     expect(server.state.deliveryChecks).toEqual([
@@ -120,13 +125,7 @@ describeE2E('the active order and the rating form in the web app', () => {
   });
 
   test('dark theme: "خیر" opens the support sheet; the back button hides it and the question stays', async () => {
-    const page = await openHome(orderDueIn(-60_000), 'dark');
-    await home(page).getByTestId('active-order-question').waitFor();
-    await settled(page);
-    await shot(page, 'question-dark');
-    await home(page).getByTestId('active-order-no').click();
-    const sheet = front(page, 'arrival-sheet');
-    await sheet.waitFor();
+    const { page, sheet } = await answerOverdue('dark', 'no');
     expect(await sheet.getByTestId('arrival-title').textContent()).toBe('بررسی پشتیبانی');
     await page.waitForTimeout(1500);
     await shot(page, 'sheet-no-dark');

@@ -439,6 +439,17 @@ const CHEEK = '#ff8a80';
 const ACCENT = '#ff9502';
 const PINK = '#ff5d6e';
 
+/** An open path along a circular arc. */
+function arcPath(cx, cy, radius, from, sweep) {
+  const points = arc(cx, cy, radius, from, sweep);
+  return path(
+    points.map((p) => round(p.v)),
+    false,
+    points.map((p) => round(p.i)),
+    points.map((p) => round(p.o)),
+  );
+}
+
 const trim = (end) => ({ ty: 'tm', nm: 'trim', s: fixed(0), e: end, o: fixed(0), m: 1 });
 
 /** Pop in from nothing, overshoot a little, settle: scale keys starting at `at`. */
@@ -632,12 +643,7 @@ function supportMascot() {
       `ring ${ind}`,
       [
         group('arc', [
-          path(
-            arc(0, 0, radius, -Math.PI * 0.8, Math.PI * 0.6).map((p) => round(p.v)),
-            false,
-            arc(0, 0, radius, -Math.PI * 0.8, Math.PI * 0.6).map((p) => round(p.i)),
-            arc(0, 0, radius, -Math.PI * 0.8, Math.PI * 0.6).map((p) => round(p.o)),
-          ),
+          arcPath(0, 0, radius, -Math.PI * 0.8, Math.PI * 0.6),
           stroke(ACCENT, 12),
         ]),
       ],
@@ -672,6 +678,18 @@ function supportMascot() {
       },
       op,
     );
+  // The headset moves with the mascot that wears it.
+  const pose = {
+    p: bob(256, 300, 8, 16, 38, 130),
+    s: popIn(0, 110),
+    r: keys([
+      [0, 0, HOLD],
+      [40, 0],
+      [52, -5],
+      [70, 4],
+      [88, 0],
+    ]),
+  };
   const talking = [[0, [100, 100], HOLD]];
   for (let t = 20; t <= 110; t += 10) talking.push([t, [100, 100]], [t + 5, [100, 45]]);
   talking.push([130, [100, 100]]);
@@ -797,23 +815,11 @@ function supportMascot() {
           group('cup left', [rect(-136, 10, 44, 84, 20), fill(PINK)]),
           group('cup right', [rect(136, 10, 44, 84, 20), fill(PINK)]),
           group('band', [
-            path(arc(0, 10, 136, Math.PI, Math.PI).map((p) => round(p.v)), false,
-              arc(0, 10, 136, Math.PI, Math.PI).map((p) => round(p.i)),
-              arc(0, 10, 136, Math.PI, Math.PI).map((p) => round(p.o))),
+            arcPath(0, 10, 136, Math.PI, Math.PI),
             stroke(PINK, 18),
           ]),
         ],
-        {
-          p: bob(256, 300, 8, 16, 38, 130),
-          s: popIn(0, 110),
-          r: keys([
-            [0, 0, HOLD],
-            [40, 0],
-            [52, -5],
-            [70, 4],
-            [88, 0],
-          ]),
-        },
+        pose,
         op,
       ),
       layer(
@@ -825,17 +831,7 @@ function supportMascot() {
             mascotShapes(220, { blink: blinks([58, 112]), mouth: keys(talking), smile: false }),
           ),
         ],
-        {
-          p: bob(256, 300, 8, 16, 38, 130),
-          s: popIn(0, 110),
-          r: keys([
-            [0, 0, HOLD],
-            [40, 0],
-            [52, -5],
-            [70, 4],
-            [88, 0],
-          ]),
-        },
+        pose,
         op,
       ),
       layer(

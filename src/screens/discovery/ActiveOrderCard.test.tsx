@@ -11,6 +11,7 @@ import { OrderActions, store } from '../../stores/state';
 import { activeOrder, LATEST_ORDER_ID, ORDER_STATUSES } from '../../../devserver/fixtures/orders';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { advance, flush, settle } from '../../testing/fakeClockTurns';
 import { renderStack } from '../../testing/renderStack';
 import { ActiveOrderCard, STATUS_PENDING, type ActiveOrderCardHandle } from './ActiveOrderCard';
 
@@ -61,29 +62,6 @@ afterEach(() => {
   Utils.arabic = false;
   store.dispatch(OrderActions.setOrder(null));
 });
-
-/** Lets the server answer and the app take in the answers, without moving the clock. */
-async function turns(count: number, until?: () => boolean) {
-  for (let turn = 0; turn < count; turn++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    if (until?.()) return true;
-  }
-  return false;
-}
-async function flush(until: () => boolean) {
-  if (!(await turns(400, until))) throw new Error('flush: the condition never held');
-}
-const settle = () => turns(30);
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 /** The held order, due `left` milliseconds from now. */
 function holdOrder(left: number, vendorId = 1): ActiveOrder {

@@ -56,6 +56,39 @@ function vendorOf(order: ActiveOrder) {
   };
 }
 
+/** A small round answer button: filled with its colour and white text, or outlined in it. */
+function AnswerPill({
+  title,
+  color,
+  filled = false,
+  disabled,
+  onPress,
+  testID,
+}: {
+  title: string;
+  color: string;
+  filled?: boolean;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        { borderColor: color, backgroundColor: filled ? color : 'transparent' },
+        disabled ? styles.dimmed : null,
+      ]}
+    >
+      <AppText style={[styles.pillText, { color: filled ? '#fff' : color }]}>{title}</AppText>
+    </TouchableOpacity>
+  );
+}
+
 /**
  * The card of the last placed order, at the head of Home's feed: the vendor, the order number
  * and the status the server reports, and a countdown to the promised time. At zero it asks
@@ -273,32 +306,21 @@ export const ActiveOrderCard = observer(
                 </AppText>
               </View>
               <View style={styles.answers}>
-                <TouchableOpacity
+                <AnswerPill
                   testID="active-order-yes"
-                  accessibilityRole="button"
+                  title="بله"
+                  color={palette.green}
+                  filled
                   disabled={sendingDeliveryStatus}
                   onPress={() => void sendCheckDeliveryStatus(1)}
-                  style={[
-                    styles.pill,
-                    { backgroundColor: palette.green, borderColor: palette.green },
-                    sendingDeliveryStatus ? styles.dimmed : null,
-                  ]}
-                >
-                  <AppText style={[styles.pillText, { color: palette.white }]}>بله</AppText>
-                </TouchableOpacity>
-                <TouchableOpacity
+                />
+                <AnswerPill
                   testID="active-order-no"
-                  accessibilityRole="button"
+                  title="خیر"
+                  color={palette.secondColor}
                   disabled={sendingDeliveryStatus}
                   onPress={() => void sendCheckDeliveryStatus(0)}
-                  style={[
-                    styles.pill,
-                    { borderColor: palette.secondColor },
-                    sendingDeliveryStatus ? styles.dimmed : null,
-                  ]}
-                >
-                  <AppText style={[styles.pillText, { color: palette.secondColor }]}>خیر</AppText>
-                </TouchableOpacity>
+                />
               </View>
             </View>
           ) : (

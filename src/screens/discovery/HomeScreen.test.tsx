@@ -24,6 +24,7 @@ import { settingsRecord } from '../../../devserver/fixtures/settings';
 import { NEW_USER, TEST_USER } from '../../../devserver/fixtures/users';
 import { zones } from '../../../devserver/fixtures/zones';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { advance, flush, settle } from '../../testing/fakeClockTurns';
 import { AppShortcuts } from './AppShortcuts';
 import HomeScreen, { REFERRAL_SHARED_SCREEN } from './HomeScreen';
 
@@ -77,31 +78,6 @@ function signIn(user: User | null) {
   else store.dispatch(UserActions.deleteUser());
   Utils.token = user?.token ?? null;
   Utils.userId = user?.id ?? null;
-}
-
-/** Lets the server answer and the app take in the answers, without moving the clock. */
-async function turns(count: number, until?: () => boolean) {
-  for (let turn = 0; turn < count; turn++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    if (until?.()) return true;
-  }
-  return false;
-}
-/** Turns until the condition holds. */
-async function flush(until: () => boolean) {
-  if (!(await turns(400, until))) throw new Error('flush: the condition never held');
-}
-/** A few turns, for answers that change nothing to arrive. */
-const settle = () => turns(40);
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
 }
 
 async function renderHome() {
