@@ -32,6 +32,8 @@ export interface Controls {
   orderStatusStep: number;
   /** "orders/latest" reports the order as cancelled (status id 7). */
   orderCancelled: boolean;
+  /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
+  failPlainAddresses: number;
 }
 
 export function defaultControls(): Controls {
@@ -53,6 +55,7 @@ export function defaultControls(): Controls {
     unratedFor: [],
     orderStatusStep: 0,
     orderCancelled: false,
+    failPlainAddresses: 0,
   };
 }
 
