@@ -1,6 +1,7 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
-import { seedUsers, type DevUser } from './fixtures/users';
+import { SEEDED_BOOKMARKS } from './fixtures/search';
+import { TEST_USER, seedUsers, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
 export interface Controls {
@@ -18,6 +19,10 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** Pages of "vendors/search" and "products/search" that answer with HTTP 500. */
+  failSearchPages: number[];
+  /** "bookmarks/remove" answers with a refusal and keeps the bookmark. */
+  refuseBookmarkRemoval: boolean;
 }
 
 export function defaultControls(): Controls {
@@ -32,6 +37,8 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    failSearchPages: [],
+    refuseBookmarkRemoval: false,
   };
 }
 
@@ -69,7 +76,15 @@ export function createState(origin: string): DevState {
     fixtures: fixtureContext(origin),
     controls: defaultControls(),
     requests: [],
-    bookmarks: new Map(),
+    bookmarks: new Map([
+      [
+        TEST_USER.token,
+        {
+          restaurants: new Set(SEEDED_BOOKMARKS.restaurants),
+          products: new Set(SEEDED_BOOKMARKS.products),
+        },
+      ],
+    ]),
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),

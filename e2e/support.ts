@@ -103,3 +103,20 @@ export const front = (page: Page, testID: string): Locator => page.getByTestId(t
 /** A screenshot helper for one test file: `shot(page, name)` writes `<prefix>-<name>.png`. */
 export const screenshots = (prefix: string) => (page: Page, name: string) =>
   page.screenshot({ path: `${SCREENSHOTS}/${prefix}-${name}.png` });
+
+/**
+ * Device-store entries of a user signed in before the app opens: the saved central state
+ * without the token, and the token where the web build keeps its secure store.
+ */
+export function signedInStore(user: { token: string; [field: string]: unknown }) {
+  const { token, ...record } = user;
+  return {
+    'persist:central': JSON.stringify({
+      user: JSON.stringify({ user: record }),
+      order: JSON.stringify({ order: null }),
+      discounts: JSON.stringify({ discount: 0 }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+    'mazeno.secure.userToken': token,
+  };
+}

@@ -1,9 +1,11 @@
 import type { Route } from '../http';
 import { addressRoutes } from './addresses';
+import { bookmarkListRoutes } from './bookmarkLists';
 import { bookmarkRoutes } from './bookmarks';
 import { commentRoutes } from './comments';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { searchRoutes } from './search';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 
@@ -16,4 +18,6 @@ export const routes: Route[] = [
   ...vendorRoutes,
   ...supermarketRoutes,
   ...commentRoutes,
+  ...searchRoutes,
+  ...bookmarkListRoutes,
 ];

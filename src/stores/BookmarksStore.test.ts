@@ -114,6 +114,35 @@ describe.each(kinds)('toggles of a $kind', ({ kind, toggle, has, add, onServer }
   });
 });
 
+describe('how a toggle ended', () => {
+  test("only the server's own refusal comes back as text; alerted failures carry none", async () => {
+    const store = new BookmarksStore();
+    server.current.state.controls.refuseBookmarkRemoval = true;
+    store.addRestaurantBookmark(70);
+    await expect(store.toggleRestaurantOutcome(70)).resolves.toEqual({
+      accepted: false,
+      refusal: 'حذف این مورد از نشان‌شده‌ها اکنون ممکن نیست',
+    });
+    server.current.state.controls.refuseBookmarkRemoval = false;
+
+    server.current.state.controls.failPaths = { 'bookmarks/add': 500 };
+    await expect(store.toggleProductOutcome(71)).resolves.toEqual({
+      accepted: false,
+      refusal: null,
+    });
+    server.current.state.controls.failPaths = {};
+    await expect(store.toggleProductOutcome(71)).resolves.toEqual({
+      accepted: true,
+      refusal: null,
+    });
+    Utils.userId = null;
+    await expect(store.toggleRestaurantOutcome(72)).resolves.toEqual({
+      accepted: false,
+      refusal: null,
+    });
+  });
+});
+
 describe('signed out', () => {
   beforeEach(() => {
     Utils.userId = null;

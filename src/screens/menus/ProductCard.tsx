@@ -21,7 +21,7 @@ import { StarArc, StarRating } from '../../components/StarArc';
 import { Styles, textAlignStart } from '../../components/Styles';
 import { logScreen } from '../../core/analytics';
 import Utils from '../../core/Utils';
-import { bookmarksStore } from '../../stores/BookmarksStore';
+import { bookmarksStore, type BookmarkOutcome } from '../../stores/BookmarksStore';
 import { themeStore } from '../../stores/ThemeStore';
 import { isOutOfStock } from './cartButtons';
 import { CartButtons, SizePrices, SizeRow } from './ProductSizes';
@@ -62,8 +62,8 @@ export interface ProductCardProps {
   onUpdate?: () => void;
   /** Set by the bookmarks list: a bookmarked product is added to the bookmarks store at each draw. */
   bookmarkScreen?: boolean;
-  /** Called at each bookmark press, before the server answers. */
-  onBookmarkRemoved?: () => void;
+  /** Called at each bookmark press, before the server answers; the promise tells how it ended. */
+  onBookmarkRemoved?: (outcome: Promise<BookmarkOutcome>) => void;
   /** Accepted for the callers that pass them; they change nothing. */
   navigation?: AppNavigation;
   canOrder?: boolean;
@@ -150,9 +150,11 @@ export const ProductCard = observer(function ProductCard({
     }
     product.bookmarked = !shown;
     redraw();
-    onBookmarkRemoved?.();
-    const accepted = await bookmarksStore.toggleProduct(product.id);
-    if (accepted !== true) product.bookmarked = shown;
+    let report: (outcome: BookmarkOutcome) => void = () => undefined;
+    onBookmarkRemoved?.(new Promise<BookmarkOutcome>((resolve) => (report = resolve)));
+    const outcome = await bookmarksStore.toggleProductOutcome(product.id);
+    report(outcome);
+    if (!outcome.accepted) product.bookmarked = shown;
     redraw();
     onUpdate?.();
   };

@@ -1,0 +1,130 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { KEBAB_QUERY } from '../devserver/fixtures/search';
+import { TEST_USER } from '../devserver/fixtures/users';
+import type { DevServer } from '../devserver/server';
+import {
+  describeE2E,
+  front,
+  openApp,
+  screenshots,
+  signedInStore,
+  useApiAndBrowser,
+  waitUntil,
+} from './support';
+
+const shot = screenshots('search');
+
+describeE2E('vendor and food search, and the bookmarks tab, in the web app', () => {
+  let browser: Browser;
+  let server: DevServer;
+  useApiAndBrowser((s, b) => {
+    server = s;
+    browser = b;
+  });
+
+  const searches = (path: string) => server.state.requests.filter((r) => r.path === path);
+
+  /** The app on its Search tab with the first page of vendors drawn. */
+  async function openSearch(theme: 'light' | 'dark', stored: Record<string, string> = {}) {
+    const page = await openApp(browser, { theme, stored: { theme, ...stored } });
+    await page.getByTestId('tab-SearchStack').click();
+    await front(page, 'screen-Search').waitFor();
+    await front(page, 'vendor-card-1').waitFor();
+    return page;
+  }
+
+  async function typeSearch(page: Page, text: string) {
+    await front(page, 'search-toggle').click();
+    const input = front(page, 'search-input');
+    await input.waitFor();
+    await input.pressSequentially(text);
+  }
+
+  /** Scrolls the list to its end until its end logo shows. */
+  async function scrollToEndLogo(page: Page, list: string) {
+    await waitUntil(async () => {
+      await front(page, list).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      return (await front(page, list).getByTestId('list-footer-logo').count()) > 0;
+    }, 30000);
+  }
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: the Search tab, a name and its suggestion to the menu',
+    async (theme) => {
+      const page = await openSearch(theme);
+      expect(searches('vendors/search')[0].query).toEqual({ query: '', page: '1' });
+      await page.waitForTimeout(500);
+      await shot(page, `vendors-${theme}`);
+
+      await typeSearch(page, 'باغ');
+      const suggestion = front(page, 'search-input-suggestion');
+      await suggestion.waitFor();
+      expect(await suggestion.textContent()).toBe('رستوران سنتی باغ نارنج');
+      await shot(page, `suggestion-${theme}`);
+      await suggestion.click();
+      await front(page, 'product-card-row').waitFor();
+      expect(
+        server.state.requests.filter((r) => r.path === 'vendors/details').at(-1)?.query,
+      ).toEqual({ id: '1' });
+      await page.close();
+    },
+  );
+
+  test('a search pages on scroll to the end logo; the foods tab searches on its own', async () => {
+    const page = await openSearch('light');
+    await typeSearch(page, KEBAB_QUERY);
+    server.state.requests.length = 0;
+    await front(page, 'search-submit').click();
+    await waitUntil(() => searches('vendors/search').length >= 1);
+    await front(page, 'vendor-card-401').waitFor();
+    await scrollToEndLogo(page, 'search-results-vendors');
+    expect(searches('vendors/search').map((r) => [r.query.query, r.query.page])).toEqual([
+      [KEBAB_QUERY, '1'],
+      [KEBAB_QUERY, '2'],
+      [KEBAB_QUERY, '3'],
+    ]);
+    await shot(page, 'vendors-end');
+
+    await page.getByTestId('swipe-tab-1').click();
+    await front(page, 'product-card-banner').waitFor();
+    expect(searches('products/search').map((r) => r.query.query)).toEqual(['']);
+    await front(page, 'search-submit').click();
+    await waitUntil(() => searches('products/search').length === 2);
+    expect(searches('products/search')[1].query).toEqual({ query: KEBAB_QUERY, page: '1' });
+    expect(searches('vendors/search')).toHaveLength(3);
+    await page.waitForTimeout(500);
+    await shot(page, 'foods');
+    await page.close();
+  });
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: a vendor bookmarked in the results is on the Bookmarks tab, and taken away there',
+    async (theme) => {
+      const page = await openSearch(theme, signedInStore(TEST_USER));
+      await typeSearch(page, KEBAB_QUERY);
+      await front(page, 'search-submit').click();
+      const card = front(page, 'vendor-card-412');
+      await card.waitFor();
+      await card.getByTestId('vendor-bookmark').click();
+      await card.getByTestId('bookmarked-icon').waitFor();
+      await waitUntil(() => server.state.bookmarks.get(TEST_USER.token)?.restaurants.has(412));
+
+      await page.getByTestId('tab-BookmarkStack').click();
+      const row = front(page, 'bookmarks-vendor').getByTestId('vendor-card-412');
+      await row.waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, `bookmarks-${theme}`);
+      await row.getByTestId('vendor-bookmark').click();
+      await row.waitFor({ state: 'detached' });
+      await waitUntil(() => !server.state.bookmarks.get(TEST_USER.token)?.restaurants.has(412));
+
+      // Back on the results, the card reads the store again.
+      await page.getByTestId('tab-SearchStack').click();
+      await front(page, 'vendor-card-412').getByTestId('bookmark-icon').waitFor();
+      await page.close();
+    },
+  );
+});
