@@ -88,7 +88,7 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
     ]);
     await shot(page, 'vendors-end');
 
-    await page.getByTestId('swipe-tab-1').click();
+    await front(page, 'screen-Search').getByTestId('swipe-tab-1').first().click();
     await front(page, 'product-card-banner').waitFor();
     expect(searches('products/search').map((r) => r.query.query)).toEqual(['']);
     await front(page, 'search-submit').click();

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { KEBAB_QUERY } from '../../../devserver/fixtures/search';
+import { TEST_USER } from '../../../devserver/fixtures/users';
 import { zones } from '../../../devserver/fixtures/zones';
 import { defaultControls } from '../../../devserver/state';
 import { currentRoute, fromFront, renderRoot } from '../../app/renderRoot';
@@ -219,21 +220,28 @@ describe('the search box, the tabs and the filter', () => {
 
 describe('bookmark flags', () => {
   test('received flags go to the store; a flag changed elsewhere shows on return', async () => {
-    Utils.userId = 101;
-    Utils.token = 'dev-token-test-user';
+    Utils.userId = TEST_USER.id;
+    Utils.token = TEST_USER.token;
     await openSearch();
     expect(bookmarksStore.restaurantBookmarks).toEqual([1, 2, 401, 402, 403, 404, 405]);
-    const card = () => within(screen.getByTestId('vendor-card-3'));
-    expect(card().getByTestId('bookmark-icon')).toBeTruthy();
+    const card = (id: number) => within(screen.getByTestId(`vendor-card-${id}`));
+    expect(card(3).getByTestId('bookmark-icon')).toBeTruthy();
+    // A card that drew its own toggle is drawn again from the store too.
+    fireEvent.press(card(4).getByTestId('vendor-bookmark'));
+    await waitFor(() =>
+      expect(server.current.state.bookmarks.get(TEST_USER.token)!.restaurants.has(4)).toBe(true),
+    );
 
     fireEvent.press(screen.getByTestId('tab-HomeStack'));
     act(() => {
       bookmarksStore.addRestaurantBookmark(3);
       bookmarksStore.removeRestaurantBookmark(1);
+      bookmarksStore.removeRestaurantBookmark(4);
     });
     fireEvent.press(screen.getByTestId('tab-SearchStack'));
-    await waitFor(() => expect(card().getByTestId('bookmarked-icon')).toBeTruthy());
-    expect(within(screen.getByTestId('vendor-card-1')).getByTestId('bookmark-icon')).toBeTruthy();
+    await waitFor(() => expect(card(3).getByTestId('bookmarked-icon')).toBeTruthy());
+    expect(card(1).getByTestId('bookmark-icon')).toBeTruthy();
+    expect(card(4).getByTestId('bookmark-icon')).toBeTruthy();
   });
 
   test('a product bookmarked elsewhere shows on the foods tab; a vendor of its id does not', async () => {

@@ -70,7 +70,7 @@ const VendorCardView = observer(function VendorCardView({
   restaurant,
   bookmarkScreen = false,
   onBookmarkRemoved,
-}: VendorCardProps & { flag: boolean }) {
+}: VendorCardProps & { pass: object }) {
   const palette = Palette(themeStore.getTheme());
   const navigation = useAppNavigation();
   const { bookmarks } = useStores();
@@ -276,8 +276,9 @@ function toTextOrEmpty(value: unknown): string {
  */
 export const VendorCard = memo(
   function VendorCard(props: VendorCardProps) {
-    // The flag as a prop of its own: the view's shallow comparison sees the record unchanged.
-    return <VendorCardView {...props} flag={props.restaurant.bookmarked === true} />;
+    // The record is the same object, changed in place: the view's own shallow comparison would
+    // keep what it drew, so every pass that gets here draws it.
+    return <VendorCardView {...props} pass={{}} />;
   },
   (before, after) =>
     before.restaurant === after.restaurant &&
