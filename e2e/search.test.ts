@@ -59,6 +59,16 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
       await page.waitForTimeout(500);
       await shot(page, `vendors-${theme}`);
 
+      // Two types ticked and the filter closed by its backdrop: the badge counts them.
+      await front(page, 'search-filter').click();
+      await page.getByTestId('search-type-1').click();
+      await page.getByTestId('search-type-3').click();
+      await page.waitForTimeout(300);
+      await shot(page, `filter-${theme}`);
+      await page.getByTestId('lightbox-backdrop').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('search-filter-modal').waitFor({ state: 'detached' });
+      expect(await front(page, 'search-filter-badge').textContent()).toBe('2');
+
       await typeSearch(page, 'باغ');
       const suggestion = front(page, 'search-input-suggestion');
       await suggestion.waitFor();
@@ -69,6 +79,23 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
       expect(
         server.state.requests.filter((r) => r.path === 'vendors/details').at(-1)?.query,
       ).toEqual({ id: '1' });
+      await page.close();
+    },
+  );
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: signed out, the Bookmarks tab asks to sign in and leads to Login',
+    async (theme) => {
+      const page = await openApp(browser, { theme, stored: { theme } });
+      await page.getByTestId('tab-BookmarkStack').click();
+      const prompt = front(page, 'bookmarks-vendor').getByText('ورود به حساب کاربری');
+      await prompt.waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, `bookmarks-signed-out-${theme}`);
+      await prompt.click();
+      await waitUntil(async () =>
+        ((await front(page, 'screen-Login').textContent()) ?? '').includes('fromReg: false'),
+      );
       await page.close();
     },
   );
@@ -88,13 +115,16 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
     ]);
     await shot(page, 'vendors-end');
 
-    await front(page, 'screen-Search').getByTestId('swipe-tab-1').first().click();
+    await front(page, 'screen-Search').getByRole('tab', { name: 'غذاها' }).click();
     await front(page, 'product-card-banner').waitFor();
-    expect(searches('products/search').map((r) => r.query.query)).toEqual(['']);
+    expect(searches('products/search')[0].query).toEqual({ query: '', page: '1' });
+    const before = searches('products/search').length;
     await front(page, 'search-submit').click();
-    await waitUntil(() => searches('products/search').length === 2);
-    expect(searches('products/search')[1].query).toEqual({ query: KEBAB_QUERY, page: '1' });
+    const foods = await waitUntil(() => searches('products/search')[before]);
+    expect(foods.query).toEqual({ query: KEBAB_QUERY, page: '1' });
+    // The vendors tab keeps its rows and its last search.
     expect(searches('vendors/search')).toHaveLength(3);
+    await front(page, 'search-results-products').getByText('کباب برگ').first().waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'foods');
     await page.close();

@@ -2,12 +2,14 @@ import React, { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Keyboard,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
+  type TextStyle,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -47,6 +49,9 @@ export type MarketType = VendorType & { selected: boolean };
 type Market = Vendor & { name: string };
 
 const SEARCH_BOX_HEIGHT = 50;
+// The browser's focus ring would frame the rounded field; its border shows the field already.
+const NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 const FILTER_TITLE = 'انتخاب نوع رستوران';
 const SEARCH_BUTTON = 'جستجو';
 
@@ -250,6 +255,7 @@ export default observer(function RestaurantsScreen({
           onSelect={onSelectSuggestion}
           inputStyle={[
             styles.field,
+            NO_FOCUS_RING,
             {
               color: palette.titleTextColor,
               backgroundColor: palette.cardBackgroundColor,
@@ -405,8 +411,6 @@ const styles = StyleSheet.create({
     paddingStart: 15,
     paddingEnd: 55,
     paddingVertical: 0,
-    // No square focus ring of the browser over the rounded field.
-    outlineWidth: 0,
   },
   searchButton: {
     position: 'absolute',

@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { fontSize: 10 },
-  texts: { flex: 1, paddingTop: 26, paddingBottom: 12, paddingEnd: 15, gap: 3 },
+  texts: { flex: 1, paddingTop: 26, paddingBottom: 12, paddingEnd: 40, gap: 3 },
   name: { fontSize: 13, textAlign: textAlignStart },
   line: { fontSize: 12, textAlign: textAlignStart },
   addressLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
