@@ -83,14 +83,12 @@ describeE2E('a restaurant in the web app', () => {
       await page.waitForTimeout(400);
       await shot(page, `scrolled-${theme}`);
 
-      // The bar opens the cart with the vendor's details and the zone flag, the tab bar hidden.
+      // The bar opens the vendor's cart with the kebab in it, the tab bar hidden.
       await front(page, 'cart-bar-button').click();
       const cart = front(page, 'screen-Cart');
       await cart.waitFor();
-      await waitUntil(async () => ((await cart.textContent()) ?? '').includes('selectedZone'));
-      const params = (await cart.textContent()) ?? '';
-      expect(params).toContain('restaurant: رستوران سنتی باغ نارنج');
-      expect(params).toContain('selectedZone: undefined');
+      await cart.getByText('کباب کوبیده').waitFor();
+      expect(await cart.getByTestId('product-card-row').count()).toBe(1);
       expect(await page.getByTestId('tab-bar').count()).toBe(0);
       await page.waitForTimeout(600); // the cart slides in
       await shot(page, `cart-${theme}`);

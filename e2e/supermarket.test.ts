@@ -114,9 +114,9 @@ describeE2E('a supermarket in the web app', () => {
       await page.waitForTimeout(400);
       await shot(page, `cart-bar-${theme}`);
 
-      // The cart bar opens the cart with the vendor and the zone flag of the link.
+      // The cart bar opens the supermarket's cart with the product in it.
       await front(page, 'cart-bar-button').click();
-      await waitUntil(async () => (await page.getByText('Cart', { exact: true }).count()) > 0);
+      await front(page, 'screen-Cart').getByTestId('product-card-row').waitFor();
       await page.close();
     },
   );

@@ -120,3 +120,23 @@ export function signedInStore(user: { token: string; [field: string]: unknown })
     'mazeno.secure.userToken': token,
   };
 }
+
+/** The development server's test account (typed as on the phone) and the code it accepts. */
+export const TEST_MOBILE = '9120000000';
+export const NEW_USER_MOBILE = '9130000000';
+export const TEST_SMS_CODE = '1234';
+
+/**
+ * Signs in from the number screen in front: the number, "ارسال", then the code, whose fourth
+ * digit sends it. Resolves once the code screen has gone (or the registration form is in front).
+ */
+export async function signIn(page: Page, mobile = TEST_MOBILE, code = TEST_SMS_CODE) {
+  await front(page, 'login-mobile').fill(mobile);
+  await front(page, 'login-send').click();
+  await front(page, 'verification-code').fill(code);
+  await waitUntil(
+    async () =>
+      (await page.getByTestId('screen-Verification').count()) === 0 ||
+      (await page.getByTestId('screen-EditProfile').count()) > 0,
+  );
+}

@@ -5,6 +5,7 @@ import { bookmarkRoutes } from './bookmarks';
 import { commentRoutes } from './comments';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { loginRoutes } from './login';
 import { searchRoutes } from './search';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
@@ -12,6 +13,7 @@ import { vendorRoutes } from './vendors';
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
   ...globalRoutes,
+  ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
   ...deviceRoutes,

@@ -132,6 +132,14 @@ export interface VendorCard {
 // ---------------------------------------------------------------------------------------------
 // Records of sign-in, the profile and the More tab.
 
+/** The body of the "login/index" request for a code, handed on to the code screen as is. */
+export interface LoginParams {
+  /** "0" and the typed number, in ASCII digits. */
+  mobile: string;
+  /** The inviter's code in ASCII digits; "" when none was typed. */
+  referralCode: string;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Records of checkout: addresses, delivery and payment parameters.
 
