@@ -99,6 +99,10 @@ const scrollToEndLogo = (listId) =>
         resolve({ ms: performance.now() - start, slowFrames });
         return;
       }
+      if (now - start > 60000) {
+        resolve({ ms: Number.NaN, slowFrames, stuck: true });
+        return;
+      }
       list.scrollTop = list.scrollHeight;
       requestAnimationFrame(step);
     };
@@ -121,7 +125,9 @@ async function measureSearch(browser, url, page, query) {
     await tab.waitForTimeout(1000);
     const rows = await tab.getByTestId(page.list).last().locator('[data-testid^="vendor-card-"]');
     if ((await rows.count()) === 0) throw new Error(`${page.out}: no vendor cards`);
-    return await tab.evaluate(scrollToEndLogo, page.list);
+    const figure = await tab.evaluate(scrollToEndLogo, page.list);
+    if (figure.stuck) throw new Error(`${page.out}: the end logo did not show within a minute`);
+    return figure;
   } finally {
     await context.close();
   }

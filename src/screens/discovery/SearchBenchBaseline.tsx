@@ -44,6 +44,7 @@ function BareResults() {
     <View style={styles.root}>
       <FlatList
         testID="bench-results"
+        style={styles.list}
         data={state.data}
         keyExtractor={(vendor) => String(vendor.id)}
         renderItem={({ item }) => <VendorCard restaurant={item} />}
@@ -70,7 +71,7 @@ export default function SearchBenchBaseline() {
   return (
     <DirectionRoot>
       <NavigationContainer direction="rtl">
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.root }}>
           <Stack.Screen name="Results" component={Results} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -80,4 +81,5 @@ export default function SearchBenchBaseline() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.backgroundColor },
+  list: { flex: 1 },
 });
