@@ -4,11 +4,13 @@ import { KEBAB_QUERY } from '../devserver/fixtures/search';
 import { TEST_USER } from '../devserver/fixtures/users';
 import type { DevServer } from '../devserver/server';
 import {
+  apiRequests,
   describeE2E,
   front,
   openApp,
   screenshots,
   signedInStore,
+  signIn,
   useApiAndBrowser,
   waitUntil,
 } from './support';
@@ -55,8 +57,9 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
     '%s theme: the Search tab, a name and its suggestion to the menu',
     async (theme) => {
       const page = await openSearch(theme);
-      expect(searches('vendors/search')[0].query).toEqual({ query: '', page: '1' });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1000);
+      // Page 1 fills the window; nothing more is asked before the user scrolls.
+      expect(searches('vendors/search').map((r) => r.query)).toEqual([{ query: '', page: '1' }]);
       await shot(page, `vendors-${theme}`);
 
       // Two types ticked and the filter closed by its backdrop: the badge counts them.
@@ -84,7 +87,7 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
   );
 
   test.each(['light', 'dark'] as const)(
-    '%s theme: signed out, the Bookmarks tab asks to sign in and leads to Login',
+    '%s theme: signed out, the Bookmarks tab asks to sign in; back from it, the bookmarks load',
     async (theme) => {
       const page = await openApp(browser, { theme, stored: { theme } });
       await page.getByTestId('tab-BookmarkStack').click();
@@ -93,9 +96,15 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
       await page.waitForTimeout(300);
       await shot(page, `bookmarks-signed-out-${theme}`);
       await prompt.click();
-      await waitUntil(async () =>
-        ((await front(page, 'screen-Login').textContent()) ?? '').includes('fromReg: false'),
-      );
+      // Signed in on the way, the return to the tab loads the bookmarks.
+      await front(page, 'login-mobile').waitFor();
+      await signIn(page);
+      await front(page, 'bookmarks-vendor').getByTestId('vendor-card-410').waitFor();
+      expect(
+        apiRequests(server)
+          .filter((r) => r.path === 'bookmarks/list')
+          .at(-1)?.headers.token,
+      ).toBe(TEST_USER.token);
       await page.close();
     },
   );
@@ -136,7 +145,11 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
       const page = await openSearch(theme, signedInStore(TEST_USER));
       await typeSearch(page, KEBAB_QUERY);
       await front(page, 'search-submit').click();
+      await front(page, 'vendor-card-401').waitFor();
+      // The seeded bookmarks fill page 1; 412 comes with page 2.
+      await scrollToEndLogo(page, 'search-results-vendors');
       const card = front(page, 'vendor-card-412');
+      await card.scrollIntoViewIfNeeded();
       await card.waitFor();
       await card.getByTestId('vendor-bookmark').click();
       await card.getByTestId('bookmarked-icon').waitFor();

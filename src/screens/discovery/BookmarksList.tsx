@@ -19,6 +19,7 @@ import { themeStore } from '../../stores/ThemeStore';
 import { ProductCard } from '../menus/ProductCard';
 import type { Product, Vendor } from '../menus/types';
 import { removeRows, restoreRows, type Removal } from './bookmarkRows';
+import { useLoadMoreOnceDrawn } from './useLoadMoreOnceDrawn';
 import { VendorCard } from './VendorCard';
 import { readListedProducts, readVendorCards } from './vendorRecords';
 
@@ -124,6 +125,8 @@ export const BookmarksList = observer(function BookmarksList({ type }: Bookmarks
     [list],
   );
 
+  const handleLoadMore = useLoadMoreOnceDrawn(list, state.data);
+
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
       type === 'vendor' ? (
@@ -153,7 +156,7 @@ export const BookmarksList = observer(function BookmarksList({ type }: Bookmarks
       data={state.data}
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
-      onEndReached={() => list.loadMore()}
+      onEndReached={handleLoadMore}
       onEndReachedThreshold={0.5}
       onRefresh={() => void list.refresh()}
       refreshing={state.refreshing}

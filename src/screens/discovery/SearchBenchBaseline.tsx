@@ -17,6 +17,7 @@ import { initialPagedListState, isComplete, PagedList } from '../../core/pagedLi
 import type { VendorCard as VendorRecord } from '../../core/types';
 import Utils from '../../core/Utils';
 import { DirectionRoot } from '../../platform/direction';
+import { useLoadMoreOnceDrawn } from './useLoadMoreOnceDrawn';
 import { VendorCard } from './VendorCard';
 import { readVendorCards } from './vendorRecords';
 
@@ -40,6 +41,7 @@ function BareResults() {
   useEffect(() => {
     void list.start();
   }, [list]);
+  const handleLoadMore = useLoadMoreOnceDrawn(list, state.data);
   return (
     <View style={styles.root}>
       <FlatList
@@ -48,7 +50,7 @@ function BareResults() {
         data={state.data}
         keyExtractor={(vendor) => String(vendor.id)}
         renderItem={({ item }) => <VendorCard restaurant={item} />}
-        onEndReached={() => list.loadMore()}
+        onEndReached={handleLoadMore}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           <ListFooter

@@ -32,6 +32,7 @@ import {
   type SearchType,
 } from './searchRequest';
 import { VendorCard } from './VendorCard';
+import { useLoadMoreOnceDrawn } from './useLoadMoreOnceDrawn';
 import { readListedProducts, readVendorCards } from './vendorRecords';
 
 type Row = VendorRecord | Product;
@@ -147,9 +148,7 @@ const SearchResultsListView = observer(
       void list.refresh({ query: '', vendorTypes: [] });
     }, [list]);
 
-    const handleLoadMore = useCallback(() => {
-      list.loadMore();
-    }, [list]);
+    const handleLoadMore = useLoadMoreOnceDrawn(list, state.data);
 
     const renderItem = useCallback(
       ({ item }: { item: Row }) =>
