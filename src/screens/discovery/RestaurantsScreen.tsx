@@ -16,6 +16,7 @@ import { observer } from 'mobx-react-lite';
 import type { AppScreenProps } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
+import { CheckRow } from '../../components/CheckRow';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
@@ -305,26 +306,13 @@ export default observer(function RestaurantsScreen({
           </AppText>
           <ScrollView style={styles.filterList}>
             {marketTypes.map((type) => (
-              <TouchableOpacity
+              <CheckRow
                 key={String(type.id)}
                 testID={`search-type-${String(type.id)}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: type.selected }}
+                checked={type.selected}
+                title={type.name}
                 onPress={() => flipType(type)}
-                style={styles.filterRow}
-              >
-                <Icon
-                  name={type.selected ? 'checkbox' : 'square-outline'}
-                  size={22}
-                  color={palette.mainColor}
-                />
-                <AppText
-                  numberOfLines={1}
-                  style={[styles.filterRowTitle, { color: palette.titleTextColor }]}
-                >
-                  {type.name}
-                </AppText>
-              </TouchableOpacity>
+              />
             ))}
           </ScrollView>
           <TouchableOpacity
@@ -439,8 +427,6 @@ const styles = StyleSheet.create({
   filterContent: { flex: 1, alignSelf: 'stretch' },
   filterTitle: { fontSize: 14, textAlign: 'center', marginBottom: 8 },
   filterList: { flex: 1 },
-  filterRow: { height: 44, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  filterRowTitle: { fontSize: 14, flex: 1 },
   filterButton: {
     height: 45,
     borderRadius: 22.5,

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useAppNavigation } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
+import { BookmarkToggle } from '../../components/BookmarkToggle';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { Palette } from '../../components/Palette';
 import { StarArc } from '../../components/StarArc';
@@ -15,8 +16,6 @@ import type { BookmarkOutcome } from '../../stores/BookmarksStore';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
 
-const bookmarkedIcon = require('../../../assets/images/bookmarked-list.png');
-const bookmarkIcon = require('../../../assets/images/bookmark-list.png');
 const closedStamp = require('../../../assets/images/isClosed.png');
 const locationIcon = require('../../../assets/images/location.png');
 const timerIcon = require('../../../assets/images/timer.png');
@@ -245,20 +244,11 @@ const VendorCardView = observer(function VendorCardView({
         {arabic ? (
           <View style={styles.blank} />
         ) : (
-          <TouchableOpacity
+          <BookmarkToggle
             testID="vendor-bookmark"
-            accessibilityRole="button"
-            accessibilityState={{ checked: bookmarked }}
-            accessibilityLabel={bookmarked ? 'حذف از نشان‌شده‌ها' : 'افزودن به نشان‌شده‌ها'}
+            bookmarked={bookmarked}
             onPress={toggleBookmark}
-            style={styles.toggle}
-          >
-            <Image
-              testID={bookmarked ? 'bookmarked-icon' : 'bookmark-icon'}
-              source={bookmarked ? bookmarkedIcon : bookmarkIcon}
-              style={styles.toggleIcon}
-            />
-          </TouchableOpacity>
+          />
         )}
       </View>
     </TouchableOpacity>
@@ -334,8 +324,6 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: 5,
   },
   badgeText: { fontSize: 11, color: '#fff' },
-  toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  toggleIcon: { width: 12, height: 20 },
   blank: { width: 20, height: 20 },
   stampLayer: {
     position: 'absolute',

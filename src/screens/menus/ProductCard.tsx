@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { AppNavigation } from '../../app/navigation/types';
 import { AppText } from '../../components/AppText';
+import { BookmarkToggle } from '../../components/BookmarkToggle';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
@@ -28,8 +29,6 @@ import { CartButtons, SizePrices, SizeRow } from './ProductSizes';
 import { isPositive, starsOf, toNumber, toText } from './records';
 import type { Product, Vendor } from './types';
 
-const bookmarkedIcon = require('../../../assets/images/bookmarked-list.png');
-const bookmarkIcon = require('../../../assets/images/bookmark-list.png');
 const stockStamp = require('../../../assets/images/product_stock.png');
 
 const BADGE_COLOR = '#fa6057';
@@ -174,20 +173,7 @@ export const ProductCard = observer(function ProductCard({
   const hasThumb = !Utils.isNullOrEmpty(product.thumbImage);
 
   const renderBookmarkToggle = () => (
-    <TouchableOpacity
-      testID="bookmark-toggle"
-      accessibilityRole="button"
-      accessibilityState={{ checked: bookmarked }}
-      accessibilityLabel={bookmarked ? 'حذف از نشان‌شده‌ها' : 'افزودن به نشان‌شده‌ها'}
-      onPress={toggleBookmark}
-      style={styles.toggle}
-    >
-      <Image
-        source={bookmarked ? bookmarkedIcon : bookmarkIcon}
-        style={styles.toggleIcon}
-        testID={bookmarked ? 'bookmarked-icon' : 'bookmark-icon'}
-      />
-    </TouchableOpacity>
+    <BookmarkToggle testID="bookmark-toggle" bookmarked={bookmarked} onPress={toggleBookmark} />
   );
 
   const renderViewer = () => (
@@ -477,7 +463,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   topLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  toggleIcon: { width: 12, height: 20 },
   badge: {
     width: 46,
     height: 20,
