@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useAppNavigation } from '../../app/navigation';
 import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
-import { Palette } from '../../components/Palette';
 import { ThemedList } from '../../components/ThemedList';
+import { useThemedStatusBar } from '../../components/useThemedStatusBar';
 import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
@@ -15,7 +15,6 @@ import type { VendorCard as VendorRecord } from '../../core/types';
 import Utils from '../../core/Utils';
 import type { BookmarkOutcome } from '../../stores/BookmarksStore';
 import { useAppSelector } from '../../stores/state';
-import { themeStore } from '../../stores/ThemeStore';
 import { ProductCard } from '../menus/ProductCard';
 import type { Product, Vendor } from '../menus/types';
 import { removeRows, restoreRows, type Removal } from './bookmarkRows';
@@ -74,10 +73,10 @@ export const BookmarksList = observer(function BookmarksList({ type }: Bookmarks
     return () => list.dispose();
   }, [list]);
 
+  useThemedStatusBar(navigation, 'didFocus');
   useEffect(
     () =>
       navigation.addListener('didFocus', () => {
-        StatusBar.setBarStyle(Palette(themeStore.getTheme()).statusBarStyle);
         // The focus that comes with the first drawing finds the mount's page 1 on its way.
         if (mountLoad.current) {
           mountLoad.current = null;

@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -20,6 +19,7 @@ import { CheckRow } from '../../components/CheckRow';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
+import { useThemedStatusBar } from '../../components/useThemedStatusBar';
 import { SuggestionInput } from '../../components/SuggestionInput';
 import { SwipeTabs } from '../../components/SwipeTabs';
 import { getTranslatedText } from '../../core/I18n';
@@ -160,13 +160,7 @@ export default observer(function RestaurantsScreen({
     };
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('willFocus', () => {
-        StatusBar.setBarStyle(Palette(themeStore.getTheme()).statusBarStyle);
-      }),
-    [navigation],
-  );
+  useThemedStatusBar(navigation);
 
   const toggleSearch = () => {
     Utils.layoutAnimation();
