@@ -6,8 +6,9 @@ export interface Envelope {
   total?: number;
 }
 
-/** A handler's answer: an envelope, or a bare HTTP status for a failing server. */
-export type Answer = Envelope | { httpStatus: number; body?: string };
+/** A handler's answer: an envelope, or a bare HTTP status (a failing server, or a file). */
+export type Answer =
+  Envelope | { httpStatus: number; body?: string | Buffer; contentType?: string };
 
 export function ok(data: unknown, extra: { message?: string; total?: number } = {}): Envelope {
   return { status: true, data, ...extra };

@@ -10,8 +10,18 @@ export interface DevRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
   body: Record<string, unknown>;
+  /** The file parts of a multipart body, by field name. */
+  files: Record<string, Upload>;
   /** The token header, or "" when none was sent. */
   token: string;
+}
+
+/** A file part of a multipart body. */
+export interface Upload {
+  filename: string;
+  /** The part's own content type; "" when it named none. */
+  type: string;
+  data: Buffer;
 }
 
 export interface Route {
@@ -41,10 +51,21 @@ export async function readBody(request: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** JSON bodies as records; multipart bodies as their text fields (files are kept as their names). */
+/**
+ * JSON bodies as records; multipart bodies as their text fields, with each file part described
+ * by its name, size and type (the bytes are in `parseUploads`).
+ */
 export function parseBody(raw: Buffer, contentType: string): Record<string, unknown> {
   if (raw.length === 0) return {};
-  if (contentType.includes('multipart/form-data')) return parseMultipart(raw, contentType);
+  if (contentType.includes('multipart/form-data')) {
+    const fields: Record<string, unknown> = {};
+    for (const part of multipartParts(raw, contentType)) {
+      fields[part.name] = part.file
+        ? { file: part.file.filename, size: part.file.data.length, type: part.file.type }
+        : part.text;
+    }
+    return fields;
+  }
   try {
     const parsed = JSON.parse(raw.toString('utf8'));
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
@@ -53,25 +74,42 @@ export function parseBody(raw: Buffer, contentType: string): Record<string, unkn
   }
 }
 
-function parseMultipart(raw: Buffer, contentType: string): Record<string, unknown> {
+/** The file parts of a multipart body, by field name. */
+export function parseUploads(raw: Buffer, contentType: string): Record<string, Upload> {
+  const files: Record<string, Upload> = {};
+  if (!contentType.includes('multipart/form-data')) return files;
+  for (const part of multipartParts(raw, contentType)) if (part.file) files[part.name] = part.file;
+  return files;
+}
+
+interface Part {
+  name: string;
+  text: string;
+  file?: Upload;
+}
+
+function multipartParts(raw: Buffer, contentType: string): Part[] {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
-  if (!boundary) return {};
+  if (!boundary) return [];
   const marker = `--${boundary[1] ?? boundary[2]}`;
-  const fields: Record<string, unknown> = {};
+  const parts: Part[] = [];
+  // Latin-1 keeps every byte as one character, so file bytes come back unchanged.
   for (const part of raw.toString('latin1').split(marker)) {
     const split = part.indexOf('\r\n\r\n');
     if (split < 0) continue;
     const head = part.slice(0, split);
     const name = /name="([^"]*)"/.exec(head)?.[1];
     if (!name) continue;
-    const file = /filename="([^"]*)"/.exec(head)?.[1];
-    const value = part.slice(split + 4).replace(/\r\n$/, '');
-    fields[name] =
-      file !== undefined
-        ? { file, size: value.length }
-        : Buffer.from(value, 'latin1').toString('utf8');
+    const filename = /filename="([^"]*)"/.exec(head)?.[1];
+    const bytes = Buffer.from(part.slice(split + 4).replace(/\r\n$/, ''), 'latin1');
+    const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1].trim() ?? '';
+    parts.push(
+      filename !== undefined
+        ? { name, text: '', file: { filename, type, data: bytes } }
+        : { name, text: bytes.toString('utf8') },
+    );
   }
-  return fields;
+  return parts;
 }
 
 export function queryNumber(query: DevRequest['query'], key: string, fallback: number): number {

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { Answer } from './envelope';
-import { parseBody, parseQuery, readBody, type DevRequest } from './http';
+import { refuse, type Answer } from './envelope';
+import { parseBody, parseQuery, parseUploads, readBody, type DevRequest } from './http';
 import { fixturePicture } from './png';
 import { routes } from './routes';
 import { createState, defaultControls, type Controls, type DevState } from './state';
@@ -40,8 +40,9 @@ function sendJson(response: ServerResponse, value: unknown) {
 }
 
 function sendAnswer(response: ServerResponse, answer: Answer) {
-  if ('httpStatus' in answer) send(response, answer.httpStatus, answer.body ?? '', 'text/plain');
-  else sendJson(response, answer);
+  if ('httpStatus' in answer) {
+    send(response, answer.httpStatus, answer.body ?? '', answer.contentType ?? 'text/plain');
+  } else sendJson(response, answer);
 }
 
 // Pictures are drawn from their names alone: each is drawn once, as a picture server would keep it.
@@ -72,6 +73,14 @@ function handleDev(path: string, request: DevRequest, response: ServerResponse, 
       Object.assign(state.controls, changes);
     }
     return sendJson(response, state.controls);
+  }
+  if (path === '__dev/wallet') {
+    // POST {token, credit}: sets an account's wallet credit.
+    if (request.method === 'POST') {
+      const { token, credit } = request.body as { token?: unknown; credit?: unknown };
+      if (typeof token === 'string' && typeof credit === 'number') state.wallets.set(token, credit);
+    }
+    return sendJson(response, Object.fromEntries(state.wallets));
   }
   if (path === '__dev/state') {
     return sendJson(response, {
@@ -104,6 +113,7 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
     query: parseQuery(url.searchParams),
     headers,
     body: parseBody(raw, headers['content-type'] ?? ''),
+    files: parseUploads(raw, headers['content-type'] ?? ''),
     token: headers.token ?? '',
   };
 
@@ -132,6 +142,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
   const failStatus = state.controls.failPaths[path];
   if (failStatus)
     return sendAnswer(response, { httpStatus: failStatus, body: 'failing on purpose' });
+  const refusal = state.controls.refusePaths[path];
+  if (refusal !== undefined) {
+    return sendAnswer(response, refusal ? refuse(refusal) : { status: false, data: null });
+  }
 
   const route = routes.find(
     (r) => r.path === path && (!r.method || r.method === devRequest.method),

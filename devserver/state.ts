@@ -1,7 +1,7 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
 import { SEEDED_BOOKMARKS } from './fixtures/search';
-import { TEST_USER, seedUsers, type DevUser } from './fixtures/users';
+import { seedUsers, TEST_USER, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
 export interface Controls {
@@ -19,10 +19,16 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** Paths that answer with a refusal carrying this message ("" for a refusal without one). */
+  refusePaths: Record<string, string>;
+  /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
+  cooperationKinds: 'zone-first' | 'open-first' | 'none';
+  /** Milliseconds that "home" holds back its answer for a zone header ("" for all zones). */
+  homeDelayByZone: Record<string, number>;
+  /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
+  unratedFor: string[];
   /** Pages of "vendors/search" and "products/search" that answer with HTTP 500. */
   failSearchPages: number[];
-  /** "bookmarks/remove" answers with a refusal and keeps the bookmark. */
-  refuseBookmarkRemoval: boolean;
 }
 
 export function defaultControls(): Controls {
@@ -37,8 +43,11 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    refusePaths: {},
+    cooperationKinds: 'zone-first',
+    homeDelayByZone: {},
+    unratedFor: [],
     failSearchPages: [],
-    refuseBookmarkRemoval: false,
   };
 }
 
@@ -64,6 +73,10 @@ export interface DevState {
   users: Map<string, DevUser>;
   /** The saved addresses by token. */
   addresses: Map<string, DevAddress[]>;
+  /** Profile pictures sent with "profile/update", by the address they are served from. */
+  avatars: Map<string, { type: string; data: Buffer }>;
+  /** Wallet credit in toman by token; accounts not listed have 0. */
+  wallets: Map<string, number>;
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -88,5 +101,7 @@ export function createState(origin: string): DevState {
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
+    wallets: new Map([[TEST_USER.token, 20000]]),
+    avatars: new Map(),
   };
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { TEST_USER } from '../devserver/fixtures/users';
+import { NEW_USER, TEST_USER } from '../devserver/fixtures/users';
 import {
   apiRequests,
   describeE2E,
@@ -21,9 +21,12 @@ const shot = screenshots('cart-sign-in');
 const textOf = async (page: Page, testID: string) =>
   ((await front(page, testID).textContent()) ?? '').trim();
 
+/** The restaurant's tile on Home's feed. */
+const gardenTile = (page: Page) => front(page, 'screen-Home').getByTestId('feed-vendor-1');
+
 /** The restaurant's menu from Home, the kebab added `times` times, then the cart. */
 async function cartWithKebabs(page: Page, times: number) {
-  await page.getByTestId('vendor-1').click();
+  await gardenTile(page).click();
   await front(page, 'product-card-row').waitFor();
   for (let i = 0; i < times; i++) {
     await front(page, 'plus-1011').click();
@@ -145,7 +148,8 @@ describeE2E('the cart and the sign-in in the web app', () => {
   });
 
   test('a reload keeps the user signed in, the token out of the saved state', async () => {
-    const page = await openApp(browser);
+    // Home's one-time referral prompt, for the user signed in, was shown on this device before.
+    const page = await openApp(browser, { stored: { showMyReferralCodeAlert: '1' } });
     await page.getByTestId('tab-MoreStack').click();
     await page.getByText('ورود', { exact: true }).click();
     await front(page, 'screen-Login').waitFor();
@@ -154,7 +158,7 @@ describeE2E('the cart and the sign-in in the web app', () => {
 
     server.state.requests.length = 0;
     await page.reload();
-    await page.getByTestId('vendor-1').waitFor();
+    await gardenTile(page).waitFor();
     const startUp = apiRequests(server).filter((r) => r.path === 'addresses');
     expect(startUp.map((r) => r.headers.token)).toEqual([TEST_USER.token]);
     const saved = await page.evaluate(() => localStorage.getItem('persist:central'));
@@ -166,16 +170,28 @@ describeE2E('the cart and the sign-in in the web app', () => {
     await page.close();
   });
 
-  test('the new user’s number ends on the registration form', async () => {
+  test('the new user’s number ends on the registration form, whose save leads back to the cart', async () => {
     const page = await openApp(browser);
     await cartWithKebabs(page, 3);
     await front(page, 'cart-checkout').click();
     await front(page, 'screen-Login').waitFor();
     await signIn(page, NEW_USER_MOBILE);
     const form = front(page, 'screen-EditProfile');
-    await form.waitFor();
-    expect((await form.textContent()) ?? '').toContain('fromReg: true');
+    await form.getByTestId('profile-form').waitFor();
+    expect(await form.getByTestId('app-header').count()).toBe(0);
     expect(apiRequests(server).filter((r) => r.path === 'addresses')).toHaveLength(0);
+
+    await form.getByTestId('profile-firstName').fill('نیما');
+    await form.getByTestId('profile-lastName').fill('کریمی');
+    await form.getByTestId('profile-save').click();
+    // The form, the code screen and the number screen close: the cart shows again.
+    await waitUntil(async () => {
+      const left = ['screen-Login', 'screen-Verification', 'screen-EditProfile'];
+      const counts = await Promise.all(left.map((id) => page.getByTestId(id).count()));
+      return counts.every((count) => count === 0);
+    });
+    await front(page, 'screen-Cart').waitFor();
+    expect(server.state.users.get(NEW_USER.token)).toMatchObject({ firstName: 'نیما' });
     await page.close();
   });
 });

@@ -4,21 +4,13 @@ import { describeE2E, front, openApp, screenshots, useApiAndBrowser, waitUntil }
 
 const shot = screenshots('restaurant');
 
-/** Opens the app with the stored theme; `withLargeMenu` lists the large restaurant on Home too. */
-const openRestaurantApp = (browser: Browser, theme: 'light' | 'dark', withLargeMenu = false) =>
-  openApp(browser, {
-    theme,
-    stored: { theme },
-    before: async (page) => {
-      if (!withLargeMenu) return;
-      await page.route('**/vendors/list**', async (route) => {
-        const response = await route.fetch();
-        const body = await response.json();
-        body.data.push({ id: 90, name: 'تالار بزرگ شهر', isSupermarket: false });
-        await route.fulfill({ response, json: body });
-      });
-    },
-  });
+/** Opens the app with the stored theme; the feed for all zones holds the restaurants' tiles. */
+const openRestaurantApp = (browser: Browser, theme: 'light' | 'dark') =>
+  openApp(browser, { theme, stored: { theme } });
+
+/** A restaurant's tile on Home's feed. */
+const tile = (page: Page, id: number) =>
+  front(page, 'screen-Home').getByTestId(`feed-vendor-${id}`);
 
 /** Whether the element's top lies inside the window, below the menu's top bar. */
 const shownBelowBar = (page: Page, testID: string) =>
@@ -47,7 +39,7 @@ describeE2E('a restaurant in the web app', () => {
     '%s theme: Home, the menu, another shift, + and the cart bar, then the cart',
     async (theme) => {
       const page = await openRestaurantApp(browser, theme);
-      await page.getByTestId('vendor-1').click();
+      await tile(page, 1).click();
       await front(page, 'product-card-row').waitFor();
       await waitUntil(
         async () => (await front(page, 'shift-button-title').textContent()) === 'ناهار',
@@ -65,7 +57,7 @@ describeE2E('a restaurant in the web app', () => {
       await waitUntil(
         async () => (await front(page, 'shift-button-title').textContent()) === 'شام',
       );
-      await page.getByText('ماهی قزل‌آلا').waitFor();
+      await front(page, 'menu-section-list').getByText('ماهی قزل‌آلا').waitFor();
       expect(await page.getByText('جوجه کباب').count()).toBe(0);
 
       // + on the kebab unfolds the cart bar with its price and count.
@@ -98,7 +90,7 @@ describeE2E('a restaurant in the web app', () => {
 
   test('the toolbar opens comments and info in the panel, which drags and closes; the cover collapses', async () => {
     const page = await openRestaurantApp(browser, 'light');
-    await page.getByTestId('vendor-1').click();
+    await tile(page, 1).click();
     await front(page, 'product-card-row').waitFor();
     await page.waitForTimeout(600);
     const panelTop = () =>
@@ -153,8 +145,8 @@ describeE2E('a restaurant in the web app', () => {
   });
 
   test('a long menu on the web: the last tab brings its section, and scrolling moves the tab again', async () => {
-    const page = await openRestaurantApp(browser, 'light', true);
-    await page.getByTestId('vendor-90').click();
+    const page = await openRestaurantApp(browser, 'light');
+    await tile(page, 90).click();
     await front(page, 'product-card-row').waitFor();
     expect(await activeTabIndex(page)).toBe(0);
     // The cover covers the strip until the list has moved it out of the way.

@@ -9,7 +9,7 @@ import {
   front,
   openApp,
   screenshots,
-  signedInStore,
+  storedUser,
   signIn,
   useApiAndBrowser,
   waitUntil,
@@ -142,7 +142,7 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
   test.each(['light', 'dark'] as const)(
     '%s theme: a vendor bookmarked in the results is on the Bookmarks tab, and taken away there',
     async (theme) => {
-      const page = await openSearch(theme, signedInStore(TEST_USER));
+      const page = await openSearch(theme, storedUser(TEST_USER));
       await typeSearch(page, KEBAB_QUERY);
       await front(page, 'search-submit').click();
       await front(page, 'vendor-card-401').waitFor();

@@ -21,6 +21,10 @@ const START_UP = [
   'zones/list',
 ];
 
+/** The start-up's requests: Home asks for its own data as soon as it shows. */
+const startUpRequests = (server: DevServer) =>
+  server.state.requests.filter((r) => START_UP.includes(r.path));
+
 describeE2E('start-up on the Splash screen', () => {
   let browser: Browser;
   let server: DevServer;
@@ -78,8 +82,10 @@ describeE2E('start-up on the Splash screen', () => {
     await page.screenshot({ path: `${SCREENSHOTS}/splash-loading.png` });
 
     await tabs().waitFor({ timeout: 20000 });
-    const requests = server.state.requests;
+    const requests = startUpRequests(server);
     expect(requests.map((r) => r.path)).toEqual(START_UP);
+    // Home's requests come after the last of them.
+    expect(server.state.requests.slice(0, START_UP.length)).toEqual(requests);
     // Each request waits for the answer to the one before, which the server holds for `delay`.
     for (let i = 1; i < requests.length; i++) {
       expect(requests[i].at - requests[i - 1].at).toBeGreaterThanOrEqual(delay);
@@ -161,7 +167,7 @@ describeE2E('start-up on the Splash screen', () => {
     }
     await page.getByText('تلاش دوباره').click();
     await tabs().waitFor({ timeout: 20000 });
-    await waitUntil(() => server.state.requests.length === START_UP.length);
-    expect(server.state.requests.map((r) => r.path)).toEqual(START_UP);
+    await waitUntil(() => startUpRequests(server).length === START_UP.length);
+    expect(startUpRequests(server).map((r) => r.path)).toEqual(START_UP);
   });
 });

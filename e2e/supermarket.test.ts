@@ -4,6 +4,7 @@ import type { DevServer } from '../devserver/server';
 import {
   appUrl,
   describeE2E,
+  feedCover,
   front,
   openApp,
   screenshots,
@@ -58,10 +59,10 @@ describeE2E('a supermarket in the web app', () => {
   });
 
   test.each(['light', 'dark'] as const)(
-    '%s theme: Home, a category, a menu, paging on scroll, a filter, + and the cart bar',
+    '%s theme: the cover on Home, a category, a menu, paging on scroll, a filter, + and the cart bar',
     async (theme) => {
       const page = await openSupermarketApp(browser, theme, { theme });
-      await page.getByTestId('vendor-4').click();
+      await feedCover(page, 'سوپرمارکت سبزینه').click();
       await front(page, 'category-41').waitFor();
       await waitUntil(() => front(page, 'header-search').isVisible());
       await shot(page, `categories-${theme}`);
@@ -124,7 +125,7 @@ describeE2E('a supermarket in the web app', () => {
   test('a supermarket that must know the zone asks for it, then opens for the chosen zone', async () => {
     const page = await openSupermarketApp(browser, 'light', {});
     const chooseZone = async (name: string) => {
-      await page.getByTestId('vendor-5').click();
+      await feedCover(page, 'هایپر خانواده').click();
       await page
         .getByText('برای استفاده از هایپر خانواده، ابتدا باید منطقه یا آدرس را انتخاب کنید')
         .waitFor();
@@ -157,7 +158,7 @@ describeE2E('a supermarket in the web app', () => {
 
   test('a search typed with Arabic letters and URL characters finds the Persian names', async () => {
     const page = await openSupermarketApp(browser, 'light', {});
-    await page.getByTestId('vendor-4').click();
+    await feedCover(page, 'سوپرمارکت سبزینه').click();
     await front(page, 'header-search').click();
     await front(page, 'search-input').fill('كشك & ي=%');
     expect(await front(page, 'search-input').inputValue()).toBe('کشک & ی=%');
@@ -179,7 +180,7 @@ describeE2E('a supermarket in the web app', () => {
   test('a failed page keeps the grid and is asked for again on the next scroll', async () => {
     server.state.controls.failProductPages = [2];
     const page = await openSupermarketApp(browser, 'light', {});
-    await page.getByTestId('vendor-4').click();
+    await feedCover(page, 'سوپرمارکت سبزینه').click();
     await front(page, 'category-41').click();
     await front(page, 'menu-52').click();
     await front(page, 'product-card-tile').waitFor();

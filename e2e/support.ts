@@ -22,12 +22,14 @@ export function startApi(controls: Partial<Controls> = {}): Promise<DevServer> {
 export async function newPhonePage(
   browser: Browser,
   theme: 'light' | 'dark' = 'light',
+  timezoneId?: string,
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'fa-IR',
     colorScheme: theme,
+    timezoneId,
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -82,12 +84,14 @@ export interface OpenAppOptions {
   stored?: Record<string, string>;
   /** Runs on the page before it loads (routes to intercept, scripts to add). */
   before?: (page: Page) => Promise<void>;
+  /** The clock's time zone, as "Asia/Tehran"; the machine's own when absent. */
+  timezoneId?: string;
 }
 
 /** A phone-sized page of the app, opened with what the device store holds at start. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<Page> {
-  const { theme = 'light', stored = {}, before } = options;
-  const page = await newPhonePage(browser, theme);
+  const { theme = 'light', stored = {}, before, timezoneId } = options;
+  const page = await newPhonePage(browser, theme, timezoneId);
   // A script text: a compiled function would call helpers that the page does not have.
   await page.addInitScript(
     `Object.entries(${JSON.stringify(stored)}).forEach(([k, v]) => localStorage.setItem(k, v));`,
@@ -105,20 +109,81 @@ export const screenshots = (prefix: string) => (page: Page, name: string) =>
   page.screenshot({ path: `${SCREENSHOTS}/${prefix}-${name}.png` });
 
 /**
- * Device-store entries of a user signed in before the app opens: the saved central state
- * without the token, and the token where the web build keeps its secure store.
+ * Device-store entries of a signed-in user, for `openApp`'s `stored`: the central state without
+ * the token, and the token where the web build keeps its secrets. The user has seen Home's
+ * one-time referral prompt already (a test of the prompt stores the flag's absence itself).
  */
-export function signedInStore(user: { token: string; [field: string]: unknown }) {
-  const { token, ...record } = user;
+export function storedUser(user: { token: string; [field: string]: unknown }) {
+  const { token, ...rest } = user;
   return {
     'persist:central': JSON.stringify({
-      user: JSON.stringify({ user: record }),
+      user: JSON.stringify({ user: rest }),
       order: JSON.stringify({ order: null }),
       discounts: JSON.stringify({ discount: 0 }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
     'mazeno.secure.userToken': token,
+    showMyReferralCodeAlert: '1',
   };
+}
+
+/** Opens a route from the screen in front, through the navigation that the screen was given. */
+export async function openRoute(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    // Plain code: the page has none of the helpers that compiled destructuring would call.
+    (target) => {
+      const screens = Array.from(document.querySelectorAll('[data-testid^="screen-"]'));
+      for (const element of screens.reverse()) {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        type Fiber = {
+          return: Fiber | null;
+          memoizedProps?: { navigation?: { navigate?: unknown } };
+        };
+        let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+        for (; fiber; fiber = fiber.return) {
+          const navigate = fiber.memoizedProps?.navigation?.navigate;
+          if (typeof navigate === 'function') {
+            navigate(target.name, target.params);
+            return;
+          }
+        }
+      }
+      throw new Error('no screen with a navigation');
+    },
+    { name, params },
+  );
+}
+
+/** A cell of the home feed: a cover by its title, a tile by the id of its vendor or product. */
+export const feedCover = (within: Page | Locator, title: string): Locator =>
+  within.locator('[data-testid^="feed-cover-"]').filter({ hasText: title }).first();
+
+/**
+ * The params of the newest mounted screen of a route, as the app's navigation gave them (only
+ * what JSON can carry), or null when no such screen is mounted.
+ */
+export function routeParams(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((route) => {
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { route?: { name?: string; key?: string; params?: unknown } };
+    };
+    const container = document.getElementById('root') as unknown as Record<string, unknown>;
+    const key = Object.keys(container ?? {}).find((k) => k.startsWith('__reactContainer$'));
+    let found: unknown = null;
+    const stack: Fiber[] = key ? [container[key] as Fiber] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop()!;
+      const props = fiber.memoizedProps;
+      if (props?.route?.name === route && typeof props.route.key === 'string') {
+        found = props.route.params ?? {};
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return found === null ? null : JSON.parse(JSON.stringify(found));
+  }, name);
 }
 
 /** The development server's test account (typed as on the phone) and the code it accepts. */

@@ -5,6 +5,7 @@ import {
   appUrl,
   describeE2E,
   newPhonePage,
+  openRoute,
   SCREENSHOTS,
   useApiAndBrowser,
   waitUntil,
@@ -18,29 +19,6 @@ function backgroundOf(page: Page, testId: string) {
     .locator(byTestId(testId))
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundColor);
-}
-
-/** Opens a route from the screen in front, through the navigation the screen was given. */
-async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const screens = Array.from(document.querySelectorAll('[data-testid^="screen-"]'));
-    for (const element of screens.reverse()) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: unknown } };
-      };
-      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      for (; fiber; fiber = fiber.return) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (typeof navigate === 'function') {
-          navigate(route);
-          return;
-        }
-      }
-    }
-    throw new Error('no screen with a navigation');
-  }, name);
 }
 
 /** The number of the page the pager dots mark. */
@@ -140,8 +118,13 @@ describeE2E('the theme switch and the intro in the web app', () => {
     ).toBe(true);
     expect(frames[frames.length - 1].header).toBe(dark);
 
-    await waitUntil(() => server.state.requests.some((r) => r.path === 'global/device/store'));
-    const posts = server.state.requests.filter((r) => r.path === 'global/device/store');
+    // Home posts the device's facts there too; the theme selector posts the theme alone.
+    const themePosts = () =>
+      server.state.requests.filter(
+        (r) => r.path === 'global/device/store' && !('brand' in (r.body as object)),
+      );
+    await waitUntil(() => themePosts().length > 0);
+    const posts = themePosts();
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ theme: 'dark', showError: false });
     expect(typeof (posts[0].body as { uniqueId: unknown }).uniqueId).toBe('string');

@@ -5,6 +5,7 @@ import { zones } from '../devserver/fixtures/zones';
 import {
   appUrl,
   describeE2E,
+  feedCover,
   newPhonePage,
   SCREENSHOTS,
   useApiAndBrowser,
@@ -73,9 +74,14 @@ describeE2E('the app header and its zone picker', () => {
       expect(JSON.parse(stored as string)).toMatchObject({ id: target.id, name: target.name });
       await page.screenshot({ path: `${SCREENSHOTS}/header-zone-${theme}.png` });
 
-      // The next request carries the new zone.
+      // The feed is asked again for the new zone, and so is the next vendor opened.
+      await waitUntil(() =>
+        server.state.requests.some(
+          (r) => r.path === 'home' && r.headers.zone === String(target.id),
+        ),
+      );
       const before = server.state.requests.length;
-      await page.getByTestId('vendor-4').click();
+      await feedCover(page, 'سوپرمارکت سبزینه').click();
       const details = await waitUntil(() =>
         server.state.requests.slice(before).find((r) => r.path === 'vendors/details'),
       );

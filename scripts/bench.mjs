@@ -1,6 +1,6 @@
-// Start-up time on the web build: the median time from page load to the tabs, beside the same
-// figure for a bare page of the same build that only makes the five start-up requests one after
-// another. Then the vendor menu: the median time from a tap that opens `RestaurantProfile` of the
+// Start-up time on the web build: the median time from page load to Home's first drawing (the
+// Home screen mounted, under the logo of the run's first Home), beside the same figure for a bare
+// page of the same build that only makes the five start-up requests one after another. Then the vendor menu: the median time from a tap that opens `RestaurantProfile` of the
 // large restaurant (1,040 products in 40 sections) to its first product card, and from a tap on
 // its last section tab to that section in view, beside the same figures for a bare section list
 // of the same data with the same card. Then the vendor search: the median time to scroll a
@@ -34,10 +34,10 @@ const searchRuns = Number(process.env.BENCH_SEARCH_RUNS ?? 5);
 
 const pages = [
   {
-    name: 'app: load to the tabs',
+    name: "app: load to Home's first drawing",
     out: 'dist-bench-app',
     env: {},
-    done: '[data-testid="tab-bar"]',
+    done: '[data-testid="screen-Home"]',
   },
   {
     name: 'bare page: load to the 5th answer',
@@ -47,16 +47,21 @@ const pages = [
   },
 ];
 
-const LARGE_RESTAURANT = { id: 90, name: 'تالار بزرگ شهر', isSupermarket: false };
+const START_UP = [
+  'global/settings',
+  'global/settings/check/version',
+  'vendors/list',
+  'vendors/types',
+  'zones/list',
+];
 const LAST_SECTION = 39;
 
 const menuPages = [
   {
     name: 'app: RestaurantProfile',
     out: 'dist-bench-app',
-    // Reachable by its id only: the vendor list of these runs names it, so Home offers it.
-    listsLargeRestaurant: true,
-    open: 'vendor-90',
+    // The large restaurant's tile on Home's feed for all zones.
+    open: 'feed-vendor-90',
     last: `section-tab-${LAST_SECTION}`,
   },
   {
@@ -256,14 +261,6 @@ async function measureMenu(browser, url, page) {
   const context = await phoneContext(browser);
   try {
     const tab = await context.newPage();
-    if (page.listsLargeRestaurant) {
-      await tab.route('**/vendors/list**', async (route) => {
-        const response = await route.fetch();
-        const body = await response.json();
-        body.data.push(LARGE_RESTAURANT);
-        await route.fulfill({ response, json: body });
-      });
-    }
     await tab.goto(url);
     await tab.getByTestId(page.open).waitFor({ timeout: 30000 });
     // The tap comes once the page has settled after its own start.
@@ -290,6 +287,17 @@ async function measureMenu(browser, url, page) {
     return { toFirstCard, toLastSection };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * The five start-up requests, one after another and before anything else; Home's own requests
+ * follow them on the app's page.
+ */
+function checkStartUpRequests(out, paths) {
+  const first = paths.slice(0, START_UP.length);
+  if (first.join() !== START_UP.join()) {
+    throw new Error(`${out}: expected the start-up requests first, saw ${paths}`);
   }
 }
 
@@ -326,8 +334,10 @@ try {
       for (let i = 0; i < runs; i++) {
         api.state.requests.length = 0;
         times.push(await measure(browser, url, page.done));
-        const paths = api.state.requests.map((r) => r.path);
-        if (paths.length !== 5) throw new Error(`${page.out}: expected 5 requests, saw ${paths}`);
+        checkStartUpRequests(
+          page.out,
+          api.state.requests.map((r) => r.path),
+        );
       }
       results.push({ ...page, times });
     } finally {

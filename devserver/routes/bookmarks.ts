@@ -29,9 +29,6 @@ function change(action: 'add' | 'remove') {
     if (!request.token) return refuse(SIGN_IN_FIRST);
     const found = target(request);
     if (typeof found === 'string') return refuse(found);
-    if (action === 'remove' && state.controls.refuseBookmarkRemoval) {
-      return refuse('حذف این مورد از نشان‌شده‌ها اکنون ممکن نیست');
-    }
     const set = bookmarksOf(state, request.token)[found.kind];
     if (action === 'add') set.add(found.id);
     else set.delete(found.id);

@@ -3,16 +3,21 @@ import { addressRoutes } from './addresses';
 import { bookmarkListRoutes } from './bookmarkLists';
 import { bookmarkRoutes } from './bookmarks';
 import { commentRoutes } from './comments';
+import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
+import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { profileRoutes } from './profile';
 import { searchRoutes } from './search';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
+import { walletRoutes } from './wallet';
 
 /** Every endpoint of the development server. */
 export const routes: Route[] = [
   ...globalRoutes,
+  ...homeRoutes,
   ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
@@ -20,6 +25,9 @@ export const routes: Route[] = [
   ...vendorRoutes,
   ...supermarketRoutes,
   ...commentRoutes,
+  ...profileRoutes,
+  ...cooperationRoutes,
+  ...walletRoutes,
   ...searchRoutes,
   ...bookmarkListRoutes,
 ];

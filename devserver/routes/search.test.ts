@@ -25,7 +25,7 @@ test.each([
   ['a query', { query: KEBAB_QUERY }, 25, 10],
   ['the branches', { query: BRANCH_QUERY, per_page: '20' }, 200, 20],
   ['a zone without vendors', { query: '', zone: String(EMPTY_ZONE_ID) }, 0, 0],
-  ['the discounted of a query', { query: KEBAB_QUERY, discounted: '1' }, 8, 8],
+  ['the discounted of a query', { query: KEBAB_QUERY, discount: '1' }, 8, 8],
   ['two types', { query: KEBAB_QUERY, vendorTypes: ['2', '3'] }, 6, 6],
 ])('vendors/search, %s', async (_label, query, total, rows) => {
   const answer = await get('vendors/search', query);

@@ -72,29 +72,33 @@ export function listedProduct(product: SearchProduct, bookmarked: Set<number>) {
 
 /**
  * The vendors that match: `query` in the name, description or address; any of `vendorTypes`;
- * the `zone` field (not the header); and the feed links' `discounted`, `isNew` and
- * `freeDelivery`.
+ * the `zone` field (not the header); and the feed links' fields: `discount` (1: discounted only)
+ * and `sort` ("rate": the best rated first).
  */
 function findVendors(request: DevRequest, state: DevState): SearchVendor[] {
   const { query } = request;
   const wanted = folded(text(query, 'query').trim());
   const types = ids(query, 'vendorTypes');
   const zone = queryNumber(query, 'zone', Number.NaN);
-  return searchVendors(state.fixtures).filter(
+  const found = searchVendors(state.fixtures).filter(
     (v) =>
       contains([v.name, v.description, v.address], wanted) &&
       (types.length === 0 || v.types.some((t) => types.includes(t))) &&
       (Number.isNaN(zone) || v.zones.includes(zone)) &&
-      (!flag(query, 'discounted') || v.discount > 0) &&
-      (!flag(query, 'isNew') || v.isNew) &&
-      (!flag(query, 'freeDelivery') || v.delivery?.price === 0),
+      (!flag(query, 'discount') || v.discount > 0),
   );
+  return text(query, 'sort') === 'rate'
+    ? [...found].sort((a, b) => (b.rate ?? 0) - (a.rate ?? 0))
+    : found;
 }
 
-/** The foods that match `query` in their name or ingredients, of the vendors the fields allow. */
+/**
+ * The foods that match `query` in their name or ingredients, of the vendors that the types and
+ * the zone allow; `discount` keeps discounted foods.
+ */
 function findProducts(request: DevRequest, state: DevState): SearchProduct[] {
   const wanted = folded(text(request.query, 'query').trim());
-  const { query: _query, ...vendorFields } = request.query;
+  const { query: _query, discount: _discount, sort: _sort, ...vendorFields } = request.query;
   const vendors = new Set(
     findVendors({ ...request, query: vendorFields }, state).map((vendor) => vendor.id),
   );
@@ -102,7 +106,7 @@ function findProducts(request: DevRequest, state: DevState): SearchProduct[] {
     (p) =>
       vendors.has(p.vendorId) &&
       contains([p.name, p.material], wanted) &&
-      (!flag(request.query, 'discounted') || p.discount > 0),
+      (!flag(request.query, 'discount') || p.discount > 0),
   );
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { requestsTo, useDevServer } from '../testing/devServer';
 import { currentRoute, renderRoot, stacks } from './renderRoot';
@@ -54,6 +54,13 @@ test('the signed-in user is read only once the saved state is back', async () =>
   jest.requireMock<{ openGate: () => void }>('expo-secure-store').openGate();
   await screen.findByTestId('screen-EditProfile');
   expect(currentRoute()?.params).toMatchObject({ fromReg: true, fromSplash: true });
-  expect(server.current.state.requests.map((r) => r.path)).toEqual([...lists, 'addresses']);
+  // The form then loads the profile.
+  await waitFor(() =>
+    expect(server.current.state.requests.map((r) => r.path)).toEqual([
+      ...lists,
+      'addresses',
+      'profile/index',
+    ]),
+  );
   expect(requestsTo(server.current, 'addresses')[0].headers.token).toBe('tok-saved');
 });

@@ -25,7 +25,12 @@ const START_UP = [
   'zones/list',
 ];
 
-const paths = () => server.current.state.requests.map((r) => r.path);
+// Home asks for its own data as soon as it shows, and a Home of the test before may still be
+// finishing its background requests: the start-up's requests are the others.
+const HOME_PATHS = ['home', 'seens/unseen_discounts', 'global/device/store', 'rates/unrated'];
+const startUpRequests = () =>
+  server.current.state.requests.filter((r) => !HOME_PATHS.includes(r.path));
+const paths = () => startUpRequests().map((r) => r.path);
 const control = (changes: Partial<Controls>) =>
   Object.assign(server.current.state.controls, changes);
 const originalBuild = appInfo.buildNumber;
@@ -65,9 +70,9 @@ describe('the start-up sequence', () => {
     await landOnHome();
 
     expect(paths()).toEqual(START_UP);
-    for (const request of server.current.state.requests) expect(request.method).toBe('GET');
-    expect(server.current.state.requests[0].query).toEqual({ platform: 'ios' });
-    expect(server.current.state.requests[1].query).toEqual({ platform: 'ios' });
+    for (const request of startUpRequests()) expect(request.method).toBe('GET');
+    expect(startUpRequests()[0].query).toEqual({ platform: 'ios' });
+    expect(startUpRequests()[1].query).toEqual({ platform: 'ios' });
     expect(await AsyncStorage.getItem('intro')).toBe('1');
     expect(JSON.parse((await AsyncStorage.getItem('settings'))!)).toMatchObject({
       language: 'persian',
@@ -93,7 +98,7 @@ describe('the start-up sequence', () => {
     await landOnHome();
     expect(themeStore.getTheme()).toBe('dark');
     expect(zoneStore.getZone()).toEqual(zone);
-    expect(server.current.state.requests[0].headers).toMatchObject({ theme: 'dark', zone: '3' });
+    expect(startUpRequests()[0].headers).toMatchObject({ theme: 'dark', zone: '3' });
     themeStore.setTheme('light');
     zoneStore.setZone(null);
     Utils.zone = null;
@@ -229,7 +234,8 @@ describe('the first route', () => {
       await screen.findByTestId('screen-EditProfile');
       expect(stacks().root).toEqual(['Splash', 'EditProfile']);
       expect(currentRoute()?.params).toMatchObject({ fromReg: true, fromSplash: true });
-      expect(paths()).toEqual([...START_UP, 'addresses']);
+      // The form then loads the profile.
+      await waitFor(() => expect(paths()).toEqual([...START_UP, 'addresses', 'profile/index']));
       expect(requestsTo(server.current, 'addresses')[0].headers.token).toBe('tok-12');
       expect(Utils).toMatchObject({ userId: 12, token: 'tok-12' });
     },

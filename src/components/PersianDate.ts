@@ -5,7 +5,8 @@ import Utils from '../core/Utils';
 /** A moment: milliseconds since the epoch, or a date. */
 export type Moment = number | Date;
 
-const MONTHS = [
+/** The Jalali month names, month 1 first. */
+export const MONTHS = [
   'فروردین',
   'اردیبهشت',
   'خرداد',
@@ -18,7 +19,7 @@ const MONTHS = [
   'دی',
   'بهمن',
   'اسفند',
-];
+] as const;
 
 /** Indexed by `Date.getDay()`, Sunday first. */
 const WEEKDAYS = ['یک‌شنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه', 'شنبه'];

@@ -3,7 +3,8 @@ import api from './api';
 import { readText } from './storageKeys';
 import Utils from './Utils';
 
-async function uniqueId(): Promise<string> {
+/** The device's unique id, or "" where the platform gives none. */
+export async function uniqueId(): Promise<string> {
   try {
     return (await appInfo.getUniqueId()) ?? '';
   } catch {

@@ -18,3 +18,14 @@ export const allowLoopbackHttp: boolean = __DEV__ || process.env.EXPO_PUBLIC_ALL
 export const requestTimeoutMs = 20000;
 
 export const AppConfig = { name: 'mazeno', displayName: 'mazeno' } as const;
+
+/**
+ * The device of this user subscribes to the push topic of test messages, in development builds
+ * only: release builds subscribe no one.
+ */
+export const testPushSubscription: { userId: number; topic: string } | null = __DEV__
+  ? {
+      userId: Number(process.env.EXPO_PUBLIC_TEST_PUSH_USER_ID || 28),
+      topic: process.env.EXPO_PUBLIC_TEST_PUSH_TOPIC || 'mazeno-test',
+    }
+  : null;

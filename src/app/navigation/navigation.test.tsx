@@ -149,15 +149,16 @@ describe('open by name', () => {
     });
   });
 
-  test('the placeholders reach the vendor menus and the theme screen', async () => {
+  test("the feed's cells reach the vendor menus, and the More tab the theme screen", async () => {
     await startOn();
-    fireEvent.press(await screen.findByTestId('vendor-4'));
+    // The supermarkets' covers lead on through their vendor links.
+    fireEvent.press(await screen.findByTestId('feed-cover-1-0'));
     expect(currentRoute()).toMatchObject({
       name: 'Supermarket',
       params: { restaurant: { id: 4, isSupermarket: true }, selectedZone: false },
     });
     await fromFront((n) => n.goBack());
-    fireEvent.press(await screen.findByTestId('vendor-1'));
+    fireEvent.press(await screen.findByTestId('feed-vendor-1'));
     expect(currentRoute()).toMatchObject({
       name: 'RestaurantProfile',
       params: { restaurant: { id: 1 } },

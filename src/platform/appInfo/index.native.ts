@@ -29,4 +29,17 @@ export const appInfo: AppInfo = {
     const { width, height } = Dimensions.get('window');
     return Math.max(width, height) >= 812 && Device.deviceType === Device.DeviceType.PHONE;
   },
+  async getDeviceFacts() {
+    const android = Platform.OS === 'android';
+    return {
+      brand: Device.brand ?? '',
+      // None of the app's libraries reads the carrier.
+      carrier: '',
+      deviceId: (android ? Device.designName : Device.modelId) ?? '',
+      model: Device.modelName ?? '',
+      systemName: Device.osName ?? '',
+      systemVersion: Device.osVersion ?? '',
+      apiLevel: android ? String(await appInfo.getApiLevel()) : '',
+    };
+  },
 };

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 
 import type { AppInfo } from './types';
 
@@ -31,5 +32,17 @@ export const appInfo: AppInfo = {
   },
   hasNotch() {
     return false;
+  },
+  // What the browser's user agent tells; a page knows no carrier, device id or API level.
+  async getDeviceFacts() {
+    return {
+      brand: Device.brand ?? '',
+      carrier: '',
+      deviceId: '',
+      model: Device.modelName ?? '',
+      systemName: Device.osName ?? '',
+      systemVersion: Device.osVersion ?? '',
+      apiLevel: '',
+    };
   },
 };

@@ -3,9 +3,12 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  isDeviceRegisteredForRemoteMessages,
   onMessage,
   onNotificationOpenedApp,
+  registerDeviceForRemoteMessages,
   requestPermission,
+  subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
 import { withFirebase } from '../firebase';
@@ -35,5 +38,14 @@ export const push: PushService = {
   },
   async getToken() {
     return withFirebase(() => getToken(getMessaging()).catch(() => null), Promise.resolve(null));
+  },
+  isRegisteredForRemoteMessages() {
+    return withFirebase(() => isDeviceRegisteredForRemoteMessages(getMessaging()), true);
+  },
+  async registerForRemoteMessages() {
+    await withFirebase(() => registerDeviceForRemoteMessages(getMessaging()), Promise.resolve());
+  },
+  async subscribeToTopic(topic) {
+    await withFirebase(() => subscribeToTopic(getMessaging(), topic), Promise.resolve());
   },
 };

@@ -17,4 +17,9 @@ export const push: PushService = {
   async getToken() {
     return null;
   },
+  isRegisteredForRemoteMessages() {
+    return true;
+  },
+  async registerForRemoteMessages() {},
+  async subscribeToTopic() {},
 };

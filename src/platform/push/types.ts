@@ -16,4 +16,10 @@ export interface PushService {
   requestPermission(): Promise<boolean>;
   /** The device's push token, or null where there is none. */
   getToken(): Promise<string | null>;
+  /** Whether the device is registered for remote messages (true where there is nothing to register). */
+  isRegisteredForRemoteMessages(): boolean;
+  /** Registers the device for remote messages; a failure rejects. */
+  registerForRemoteMessages(): Promise<void>;
+  /** Subscribes the device to a topic's messages; a failure rejects. */
+  subscribeToTopic(topic: string): Promise<void>;
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRoute, renderRoot } from '../../app/renderRoot';
+import { currentRoute, renderRoot, tabBarShown } from '../../app/renderRoot';
 import Utils from '../../core/Utils';
 import { appInfo } from '../../platform/appInfo';
 import { themeStore } from '../../stores/ThemeStore';
@@ -11,7 +11,11 @@ import { requestsTo, useDevServer } from '../../testing/devServer';
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-const themePosts = () => requestsTo(server.current, 'global/device/store');
+// Home posts the device's facts to the same endpoint; the theme selector posts the theme alone.
+const themePosts = () =>
+  requestsTo(server.current, 'global/device/store').filter(
+    (r) => !Object.prototype.hasOwnProperty.call(r.body, 'brand'),
+  );
 
 // Screens of other tabs stay mounted, hidden from accessibility.
 const hidden = { includeHiddenElements: true };
@@ -40,6 +44,8 @@ beforeEach(async () => {
 test('the theme chosen on the More tab redraws every screen, is posted once and holds after a restart', async () => {
   const firstRun = freshRun();
   await screen.findByTestId('screen-Home');
+  // The tabs show once the logo over the run's first Home has faded.
+  await waitFor(() => expect(tabBarShown()).toBe(true));
   fireEvent.press(screen.getByTestId('tab-MoreStack'));
   fireEvent.press(await screen.findByTestId('more-theme'));
 

@@ -13,6 +13,8 @@ import { UserActions, store } from '../../stores/state';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { removeRows, restoreRows } from './bookmarkRows';
 
+const REFUSAL = 'حذف این مورد از نشان‌شده‌ها اکنون ممکن نیست';
+
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
@@ -128,16 +130,14 @@ describe('signed in', () => {
     expect(bookmarksStore.bookmarkedRestaurant(409)).toBe(false);
 
     server.current.state.controls.delayMs = {};
-    server.current.state.controls.refuseBookmarkRemoval = true;
+    server.current.state.controls.refusePaths = { 'bookmarks/remove': REFUSAL };
     fireEvent.press(card(407).getByTestId('vendor-bookmark'));
     expect(ids()).not.toContain(407);
     await until(() => ids().includes(407));
     expect(ids().slice(0, 3)).toEqual([410, 408, 407]);
     expect(card(407).getByTestId('bookmarked-icon')).toBeTruthy();
     expect(bookmarksStore.bookmarkedRestaurant(407)).toBe(true);
-    expect(alerts.map((a) => [a.type, a.message])).toEqual([
-      ['error', 'حذف این مورد از نشان‌شده‌ها اکنون ممکن نیست'],
-    ]);
+    expect(alerts.map((a) => [a.type, a.message])).toEqual([['error', REFUSAL]]);
   });
 
   test('a removed food leaves the foods tab', async () => {

@@ -1,132 +1,184 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import type { AppScreenProps } from '../../app/navigation';
-import { RoutePlaceholder, type PlaceholderLink } from '../../app/RoutePlaceholder';
-import {
-  AppHeader,
-  type AppHeaderInstance,
-  type ZonePickerAddressItem,
-} from '../../components/AppHeader';
-import type { Address } from '../../core/types';
-import Utils from '../../core/Utils';
-import { dialog } from '../../platform/dialog';
-import type { Vendor } from '../menus/types';
+import { AppHeader, type AppHeaderInstance } from '../../components/AppHeader';
+import { Palette } from '../../components/Palette';
+import Alerts from '../../core/Alerts';
+import { logScreen } from '../../core/analytics';
 import { getTranslatedText } from '../../core/I18n';
-import { readJson, StorageKeys } from '../../core/storageKeys';
+import { toText } from '../../core/read';
+import { readStoredSettings, REFERRAL_SHARE_TITLE, referralMessage } from '../../core/referral';
+import { readText, writeText } from '../../core/storageKeys';
+import type { Settings, UnratedOrder } from '../../core/types';
+import Utils from '../../core/Utils';
+import { outsideApps } from '../../platform/outsideApps';
+import { DiscountActions, useAppDispatch, useAppSelector } from '../../stores/state';
+import { themeStore } from '../../stores/ThemeStore';
+import type { Vendor } from '../menus/types';
+import { useOneShotTimers } from '../menus/useOneShotTimers';
+import { AppShortcuts } from './AppShortcuts';
+import { HomeFeed, type HomeFeedHandle } from './HomeFeed';
+import { RatingModal, ReferralModal } from './HomeModals';
+import { HomeOverlay } from './HomeOverlay';
+import {
+  addressItems,
+  fetchUnratedOrder,
+  fetchUnseenDiscounts,
+  registerDevice,
+  sendLog,
+} from './homeChores';
 
-/** What the stand-in needs of a "markets_all" record; the record itself is passed on whole. */
-interface ListedVendor {
-  id: number;
-  name: string;
-  isSupermarket: boolean;
-  [field: string]: unknown;
-}
-
-function readListedVendors(value: unknown): ListedVendor[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => {
-    if (item === null || typeof item !== 'object') return [];
-    const record = item as Record<string, unknown>;
-    const id = Number(record.id);
-    if (!Number.isFinite(id)) return [];
-    return [
-      {
-        ...record,
-        id,
-        name: typeof record.name === 'string' ? record.name : String(id),
-        isSupermarket: record.isSupermarket === true,
-      },
-    ];
-  });
-}
+/** From the answer with the count of unseen discounts to the badge that shows it. */
+export const BADGE_DELAY_MS = 3000;
+/** Logged after a share, without the code: the analytics hold no personal codes. */
+export const REFERRAL_SHARED_SCREEN = 'Home - Share Refferal code';
+const REFERRAL_SHOWN_KEY = 'showMyReferralCodeAlert';
 
 /**
- * Stand-in until Discovery builds the home feed: it shows the bar as Home does and lists the
- * cached vendors, each opening its menu.
+ * The first screen of the Home tab: the feed for the selected zone under the header's zone line,
+ * and the chores of a fresh start (the logo overlay of the run's first Home, push registration,
+ * the device's facts, the unseen discounts, the rating and referral prompts).
  */
-export default function HomeScreen({ navigation, route }: AppScreenProps) {
-  const [vendors, setVendors] = useState<ListedVendor[]>([]);
+export default observer(function HomeScreen({ navigation }: AppScreenProps) {
+  const palette = Palette(themeStore.getTheme());
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const { later } = useOneShotTimers();
+
+  const [withOverlay] = useState(() => Utils.firstLaunch);
+  const [fadeDone, setFadeDone] = useState(false);
+  const [ratingData, setRatingData] = useState<UnratedOrder | null>(null);
+  const [ratingShown, setRatingShown] = useState(false);
+  const [settings, setSettings] = useState<Settings | null>(null);
+  const [referralShown, setReferralShown] = useState(false);
+
   const header = useRef<AppHeaderInstance | null>(null);
+  const feed = useRef<HomeFeedHandle | null>(null);
+  const alive = useRef(true);
+  // Listeners and timers outlive the render that made them.
+  const latest = useRef({ user, navigation });
+  latest.current = { user, navigation };
 
-  useEffect(() => {
-    navigation.setParams({ tabBarVisible: true });
-  }, [navigation]);
+  const checkBadges = useCallback(async () => {
+    const count = await fetchUnseenDiscounts();
+    if (count === null || !alive.current) return;
+    later(() => dispatch(DiscountActions.setDiscounts(count)), BADGE_DELAY_MS);
+  }, [dispatch, later]);
 
-  useEffect(() => {
-    let live = true;
-    readJson<unknown>(StorageKeys.markets.all).then((list) => {
-      if (live) setVendors(readListedVendors(list));
-    });
-    return () => {
-      live = false;
-    };
+  const verifyRating = useCallback(async () => {
+    if (!latest.current.user) return;
+    const order = await fetchUnratedOrder();
+    if (!order || !alive.current) return;
+    setRatingData(order);
+    setRatingShown(true);
   }, []);
 
-  // A supermarket that must know the zone first asks for it through the header's picker,
-  // which then opens the supermarket itself.
-  function askForZone(vendor: ListedVendor) {
-    dialog.alert(
-      vendor.name,
-      `برای استفاده از ${vendor.name}، ابتدا باید منطقه یا آدرس را انتخاب کنید`,
-      [
-        {
-          text: 'انتخاب منطقه یا آدرس',
-          onPress: () => {
-            setTimeout(async () => {
-              const items = await addressItems();
-              header.current?.openZonePicker(vendor as unknown as Vendor, items);
-            }, 500);
-          },
-        },
-        { text: 'انصراف', style: 'cancel' },
-      ],
-    );
-  }
+  const showMyReferralCodeModal = useCallback(async () => {
+    if (!latest.current.user) return;
+    const stored = await readStoredSettings();
+    if (!stored || !alive.current) return;
+    setSettings(stored);
+    if ((await readText(REFERRAL_SHOWN_KEY)) !== null) return;
+    // Written before the prompt opens, whether or not it has anything to show.
+    await writeText(REFERRAL_SHOWN_KEY, '1');
+    if (alive.current) setReferralShown(true);
+  }, []);
 
-  const links: PlaceholderLink[] = vendors.map((vendor) => ({
-    title: vendor.name,
-    testID: `vendor-${vendor.id}`,
-    onPress: () => {
-      if (!vendor.isSupermarket) {
-        navigation.navigate('RestaurantProfile', { restaurant: vendor });
-      } else if (vendor.mustSelectZone === true) {
-        askForZone(vendor);
-      } else {
-        navigation.navigate('Supermarket', { restaurant: vendor, selectedZone: false });
-      }
-    },
-  }));
+  /** The steps that the first Home of a run takes only once its overlay has faded. */
+  const afterOverlay = useCallback(() => {
+    latest.current.navigation.setParams({ tabBarVisible: true });
+    void registerDevice();
+    void verifyRating();
+  }, [verifyRating]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (!withOverlay) afterOverlay();
+    AppShortcuts.createShortcuts(Utils.userId, latest.current.navigation);
+    logScreen('Home');
+    void checkBadges();
+    void sendLog();
+    return () => {
+      alive.current = false;
+    };
+    // The mount steps, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('didFocus', () => {
+        if (!Utils.firstLaunch) {
+          StatusBar.setBarStyle(Palette(themeStore.getTheme()).statusBarStyle);
+        }
+        AppShortcuts.createShortcuts(Utils.userId, latest.current.navigation);
+        void showMyReferralCodeModal();
+        void checkBadges();
+        void verifyRating();
+      }),
+    [navigation, showMyReferralCodeModal, checkBadges, verifyRating],
+  );
+
+  const onFaded = useCallback(() => {
+    setFadeDone(true);
+    Utils.firstLaunch = false;
+    afterOverlay();
+  }, [afterOverlay]);
+
+  const onSelectZone = useCallback(async (vendor: Vendor) => {
+    try {
+      const items = await addressItems();
+      if (alive.current) header.current?.openZonePicker(vendor, items);
+    } catch {
+      // An unreadable store still lets the user choose among the zones.
+      if (alive.current) header.current?.openZonePicker(vendor, []);
+    }
+  }, []);
+
+  const referralCode = toText(user?.referralCode);
+  const referralText = toText(settings?.referralTextDisplay);
+  // An empty modal would still swallow every touch: none is mounted without its texts.
+  const referralDrawn = referralShown && referralText.trim() !== '' && referralCode.trim() !== '';
+
+  const share = async () => {
+    const outcome = await outsideApps.share({
+      message: referralMessage(settings, referralCode),
+      title: REFERRAL_SHARE_TITLE,
+      dialogTitle: REFERRAL_SHARE_TITLE,
+    });
+    if (outcome === 'failed') return;
+    if (outcome === 'copied') Alerts.showInfo(REFERRAL_SHARE_TITLE, 'متن دعوت در حافظه کپی شد');
+    logScreen(REFERRAL_SHARED_SCREEN);
+  };
 
   return (
-    <View style={{ flex: 1 }}>
+    <View testID="screen-Home" style={[styles.root, { backgroundColor: palette.backgroundColor }]}>
       <AppHeader
         title={getTranslatedText('home_title')}
         showZone
         searchTitle="رستوران"
+        onChangeZone={() => feed.current?.reload()}
         onRef={(instance) => (header.current = instance)}
       />
-      <RoutePlaceholder route={route} title={getTranslatedText('home_title')} links={links} />
+      <HomeFeed ref={feed} onSelectZone={onSelectZone} />
+      {ratingShown && ratingData ? (
+        <RatingModal rateData={ratingData} onClose={() => setRatingShown(false)} />
+      ) : null}
+      {referralDrawn ? (
+        <ReferralModal
+          text={referralText}
+          code={referralCode}
+          onShare={() => void share()}
+          onClose={() => setReferralShown(false)}
+        />
+      ) : null}
+      {withOverlay && !fadeDone ? <HomeOverlay onFaded={onFaded} /> : null}
     </View>
   );
-}
+});
 
-/** The stored addresses as zone-picker items, the last stored first. */
-async function addressItems(): Promise<ZonePickerAddressItem[]> {
-  const stored = await readJson<Address[]>(StorageKeys.addresses);
-  if (!Array.isArray(stored)) return [];
-  Utils.selectedAddress = null;
-  return stored.reduce<ZonePickerAddressItem[]>(
-    (items, address) => [
-      {
-        id: address.zone?.id,
-        name: `${address.zone?.name ?? ''}، ${address.address}`,
-        address: true,
-        zone: address.zone,
-        addressId: address.id,
-      },
-      ...items,
-    ],
-    [],
-  );
-}
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -34,8 +34,8 @@ describe('the request of a page as a query string', () => {
       "the route's fields win over the typed text and add their own",
       { query: 'پیتزا', vendorTypes: [] },
       1,
-      { ...persianAllZones, searchParams: { query: 'جوجه', discounted: 1 } },
-      'query=%D8%AC%D9%88%D8%AC%D9%87&page=1&discounted=1',
+      { ...persianAllZones, searchParams: { query: 'جوجه', discount: 1 } },
+      'query=%D8%AC%D9%88%D8%AC%D9%87&page=1&discount=1',
     ],
     [
       "the route's types replace the ticked ones",
