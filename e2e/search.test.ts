@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { BANNER_SEARCH } from '../devserver/fixtures/home';
 import { KEBAB_QUERY } from '../devserver/fixtures/search';
 import { TEST_USER } from '../devserver/fixtures/users';
 import type { DevServer } from '../devserver/server';
@@ -105,6 +106,41 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
           .filter((r) => r.path === 'bookmarks/list')
           .at(-1)?.headers.token,
       ).toBe(TEST_USER.token);
+      await page.close();
+    },
+  );
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: a feed banner opens Restaurants with its tabs and its search fields',
+    async (theme) => {
+      const page = await openApp(browser, { theme, stored: { theme } });
+      await front(page, 'screen-Home').getByTestId('feed-banner-0').click();
+      const screen = front(page, 'screen-Restaurants');
+      await screen.getByTestId('vendor-card-1').waitFor();
+      expect(await page.getByTestId('tab-bar').count()).toBe(0);
+      expect(await screen.getByTestId('app-header-title').textContent()).toBe('جستجو');
+      await screen.getByTestId('app-header-back').waitFor();
+      for (const title of BANNER_SEARCH.typeTitles)
+        await screen.getByRole('tab', { name: title }).waitFor();
+      expect(searches('vendors/search').at(-1)?.query).toEqual({
+        query: '',
+        vendorTypes: ['1'],
+        page: '1',
+        sort: 'rate',
+      });
+      await page.waitForTimeout(500);
+      await shot(page, `banner-${theme}`);
+
+      await screen.getByRole('tab', { name: BANNER_SEARCH.typeTitles[1] }).click();
+      await screen.getByTestId('product-card-banner').first().waitFor();
+      expect(searches('products/search').at(-1)?.query).toEqual({
+        query: '',
+        vendorTypes: ['1'],
+        page: '1',
+        sort: 'rate',
+      });
+      await screen.getByTestId('app-header-back').click();
+      await front(page, 'screen-Home').getByTestId('feed-banner-0').waitFor();
       await page.close();
     },
   );
