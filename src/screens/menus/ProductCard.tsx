@@ -26,7 +26,7 @@ import { bookmarksStore, type BookmarkOutcome } from '../../stores/BookmarksStor
 import { themeStore } from '../../stores/ThemeStore';
 import { isOutOfStock } from './cartButtons';
 import { CartButtons, SizePrices, SizeRow } from './ProductSizes';
-import { isPositive, starsOf, toNumber, toText } from './records';
+import { isPositive, keyOf, starsOf, toNumber, toText } from './records';
 import type { Product, Vendor } from './types';
 
 const stockStamp = require('../../../assets/images/product_stock.png');
@@ -268,9 +268,9 @@ export const ProductCard = observer(function ProductCard({
               { marginTop: hasMaterial ? 35 : 60, backgroundColor: palette.cardFooterBackground },
             ]}
           >
-            {sizes.map((size) => (
+            {sizes.map((size, index) => (
               <SizeRow
-                key={String(size.id)}
+                key={keyOf(size.id, index)}
                 product={product}
                 size={size}
                 palette={palette}
@@ -338,9 +338,9 @@ export const ProductCard = observer(function ProductCard({
         {!arabic && hasSizes ? (
           <View>
             <View style={[styles.separator, { backgroundColor: palette.borderColor }]} />
-            {sizes.map((size) => (
+            {sizes.map((size, index) => (
               <SizeRow
-                key={String(size.id)}
+                key={keyOf(size.id, index)}
                 product={product}
                 size={size}
                 palette={palette}
