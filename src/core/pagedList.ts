@@ -125,15 +125,7 @@ export class PagedList<T, C> {
   clear(): void {
     this.generation += 1;
     this.loadedPage = 0;
-    this.publish({
-      data: [],
-      page: 1,
-      total: 0,
-      loading: false,
-      refreshing: false,
-      error: false,
-      ended: false,
-    });
+    this.publish(initialPagedListState<T>());
   }
 
   /** A change of the items and `total` made here, not by the server (a row taken out or put back). */
