@@ -29,6 +29,8 @@ export interface Controls {
   homeDelayByZone: Record<string, number>;
   /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
   unratedFor: string[];
+  /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
+  failPlainAddresses: number;
   /** Pages of "vendors/search" and "products/search" that answer with HTTP 500. */
   failSearchPages: number[];
 }
@@ -50,6 +52,7 @@ export function defaultControls(): Controls {
     cooperationKinds: 'zone-first',
     homeDelayByZone: {},
     unratedFor: [],
+    failPlainAddresses: 0,
     failSearchPages: [],
   };
 }

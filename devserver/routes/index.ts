@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import { addressRoutes } from './addresses';
 import { bookmarkListRoutes } from './bookmarkLists';
 import { bookmarkRoutes } from './bookmarks';
+import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
 import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
@@ -21,6 +22,7 @@ export const routes: Route[] = [
   ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
+  ...checkoutRoutes,
   ...deviceRoutes,
   ...vendorRoutes,
   ...supermarketRoutes,

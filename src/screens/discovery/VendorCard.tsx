@@ -218,7 +218,7 @@ const VendorCardView = observer(function VendorCardView({
               <Image source={plusBoxIcon} style={styles.plusBox} />
             </Pressable>
           ) : null}
-          <Image source={deliveryIcon} style={styles.courier} />
+          <Image source={deliveryIcon} style={[styles.courier, { tintColor: FOOTER_TEXT }]} />
           <AppText testID="vendor-delivery-price" fontWeight="light" style={footerText}>
             {price}
           </AppText>
@@ -346,7 +346,7 @@ const styles = StyleSheet.create({
   },
   footerText: { fontSize: 11 },
   timer: { width: 14, height: 14 },
-  courier: { width: 20, height: 14 },
+  courier: { width: 18, height: 18 },
   plusBoxButton: { paddingHorizontal: 2, paddingVertical: 8 },
   plusBox: { width: 41, height: 11 },
 });
