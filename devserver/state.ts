@@ -1,5 +1,6 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
+import { SEEDED_BOOKMARKS } from './fixtures/search';
 import { seedUsers, TEST_USER, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
@@ -34,6 +35,8 @@ export interface Controls {
   orderCancelled: boolean;
   /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
   failPlainAddresses: number;
+  /** Pages of "vendors/search" and "products/search" that answer with HTTP 500. */
+  failSearchPages: number[];
 }
 
 export function defaultControls(): Controls {
@@ -56,6 +59,7 @@ export function defaultControls(): Controls {
     orderStatusStep: 0,
     orderCancelled: false,
     failPlainAddresses: 0,
+    failSearchPages: [],
   };
 }
 
@@ -101,7 +105,15 @@ export function createState(origin: string): DevState {
     fixtures: fixtureContext(origin),
     controls: defaultControls(),
     requests: [],
-    bookmarks: new Map(),
+    bookmarks: new Map([
+      [
+        TEST_USER.token,
+        {
+          restaurants: new Set(SEEDED_BOOKMARKS.restaurants),
+          products: new Set(SEEDED_BOOKMARKS.products),
+        },
+      ],
+    ]),
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),

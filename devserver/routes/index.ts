@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import { addressRoutes } from './addresses';
+import { bookmarkListRoutes } from './bookmarkLists';
 import { bookmarkRoutes } from './bookmarks';
 import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
@@ -11,6 +12,7 @@ import { loginRoutes } from './login';
 import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { ratingRoutes } from './ratings';
+import { searchRoutes } from './search';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 import { walletRoutes } from './wallet';
@@ -32,4 +34,6 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...ratingRoutes,
   ...walletRoutes,
+  ...searchRoutes,
+  ...bookmarkListRoutes,
 ];
