@@ -26,6 +26,8 @@ export interface Controls {
   homeDelayByZone: Record<string, number>;
   /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
   unratedFor: string[];
+  /** "global/settings" leaves out `supportMobile`. */
+  withoutSupportMobile: boolean;
 }
 
 export function defaultControls(): Controls {
@@ -44,6 +46,7 @@ export function defaultControls(): Controls {
     cooperationKinds: 'zone-first',
     homeDelayByZone: {},
     unratedFor: [],
+    withoutSupportMobile: false,
   };
 }
 
