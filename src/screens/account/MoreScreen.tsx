@@ -153,6 +153,8 @@ function MoreScreen({ navigation }: AppScreenProps) {
         keyExtractor={keyOf}
         renderItem={({ item }) => <MoreRow item={item} onPress={onItemPress} />}
         showsVerticalScrollIndicator={false}
+        // A dozen rows at most: all of them at once.
+        initialNumToRender={rows.length}
         ListHeaderComponent={
           Utils.arabic ? null : (
             <ProfileBand

@@ -28,20 +28,20 @@ export const WALLET_LABEL = 'موجودی کیف پول:';
 function WalletLine({ credit, updating }: { credit: number; updating: boolean }) {
   if (credit === 0) {
     return (
-      <AppText testID="more-wallet-line" style={styles.wallet}>
+      <AppText testID="more-band-wallet" style={styles.wallet}>
         {EMPTY_WALLET}
       </AppText>
     );
   }
   return (
     <View style={styles.walletRow}>
-      <AppText testID="more-wallet-line" style={styles.wallet}>
+      <AppText testID="more-band-wallet" style={styles.wallet}>
         {WALLET_LABEL}
       </AppText>
       {updating ? (
-        <ActivityIndicator testID="more-wallet-spinner" size="small" color="#fff" />
+        <ActivityIndicator testID="more-band-spinner" size="small" color="#fff" />
       ) : (
-        <AppText testID="more-wallet-amount" style={styles.wallet}>
+        <AppText testID="more-band-amount" style={styles.wallet}>
           {toman(credit)}
         </AppText>
       )}
