@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Firebase needs the project's own service files; without them the phone builds
 // still bundle and run, with push, analytics and crash reports silent.
@@ -6,7 +7,28 @@ const googleServicesAndroid = process.env.MAZENO_GOOGLE_SERVICES_JSON;
 const googleServicesIos = process.env.MAZENO_GOOGLE_SERVICE_INFO_PLIST;
 const withFirebase = Boolean(googleServicesAndroid && googleServicesIos);
 
-const config: ExpoConfig = {
+// The Google Maps key of the Android map; without it the phone builds bundle and the map is blank.
+const androidMapsKey = process.env.MAZENO_ANDROID_MAPS_KEY;
+
+// Directions ask whether these navigation apps are installed before offering them.
+const navigationAppSchemes = ['waze', 'comgooglemaps'];
+
+/** Android 11 and later answer "can open" for another app's scheme only when it is declared. */
+const withNavigationAppQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    const intents = navigationAppSchemes.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    const [queries = {}, ...rest] = manifest.queries ?? [];
+    manifest.queries = [{ ...queries, intent: [...(queries.intent ?? []), ...intents] }, ...rest];
+    return mod;
+  });
+
+const baseConfig: ExpoConfig = {
   name: 'مازنو',
   slug: 'mazeno',
   scheme: 'mazeno',
@@ -22,6 +44,7 @@ const config: ExpoConfig = {
       NSLocationWhenInUseUsageDescription:
         'برای نمایش رستوران‌های نزدیک و ثبت آدرس، مازنو به موقعیت مکانی شما نیاز دارد.',
       NSPhotoLibraryUsageDescription: 'برای انتخاب تصویر پروفایل به گالری نیاز است.',
+      LSApplicationQueriesSchemes: navigationAppSchemes,
     },
   },
   android: {
@@ -55,11 +78,14 @@ const config: ExpoConfig = {
       },
     ],
     'expo-audio',
+    ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],
   extra: {
     withFirebase,
   },
 };
+
+const config: ExpoConfig = withNavigationAppQueries(baseConfig);
 
 export default config;

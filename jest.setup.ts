@@ -62,11 +62,22 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const MapView = React.forwardRef((props: object, ref: unknown) =>
-    React.createElement(View, { ...props, ref, testID: 'map-view' }),
-  );
+  // The camera calls the screens make, oldest first; tests read and empty `__calls`.
+  const calls: { method: string; args: unknown[] }[] = [];
+  const record =
+    (method: string) =>
+    (...args: unknown[]) =>
+      calls.push({ method, args });
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      animateCamera: record('animateCamera'),
+      animateToRegion: record('animateToRegion'),
+      fitToElements: record('fitToElements'),
+    }));
+    return React.createElement(View, { ...props, testID: 'map-view' });
+  });
   const Marker = (props: object) => React.createElement(View, props);
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', __calls: calls };
 });
 
 jest.mock('react-native-webview', () => {

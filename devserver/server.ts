@@ -147,6 +147,10 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
     return sendAnswer(response, refusal ? refuse(refusal) : { status: false, data: null });
   }
 
+  if (Object.prototype.hasOwnProperty.call(state.controls.answers, path)) {
+    return sendJson(response, state.controls.answers[path]);
+  }
+
   const route = routes.find(
     (r) => r.path === path && (!r.method || r.method === devRequest.method),
   );

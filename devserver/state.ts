@@ -18,6 +18,8 @@ export interface Controls {
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
   failProductPages: number[];
+  /** Paths that answer with this JSON body (odd envelopes, odd records) instead of their own. */
+  answers: Record<string, unknown>;
   /** Paths that answer with a refusal carrying this message ("" for a refusal without one). */
   refusePaths: Record<string, string>;
   /** Which kinds "cooperation/request_types" lists: a zone kind first, the open kind first, none. */
@@ -28,6 +30,8 @@ export interface Controls {
   unratedFor: string[];
   /** "global/settings" leaves out `supportMobile`. */
   withoutSupportMobile: boolean;
+  /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
+  failPlainAddresses: number;
 }
 
 export function defaultControls(): Controls {
@@ -42,11 +46,13 @@ export function defaultControls(): Controls {
     failPaths: {},
     delayMs: {},
     failProductPages: [],
+    answers: {},
     refusePaths: {},
     cooperationKinds: 'zone-first',
     homeDelayByZone: {},
     unratedFor: [],
     withoutSupportMobile: false,
+    failPlainAddresses: 0,
   };
 }
 

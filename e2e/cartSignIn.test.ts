@@ -103,20 +103,10 @@ describeE2E('the cart and the sign-in in the web app', () => {
       await settled(page);
       await shot(page, `cart-signed-in-${theme}`);
 
+      // On to the way of receiving the order (the checkout's own tests follow it further).
       await front(page, 'cart-checkout').click();
-      const addressesScreen = front(page, 'screen-Addresses');
-      await addressesScreen.waitFor();
-      const params = (await addressesScreen.textContent()) ?? '';
-      for (const line of [
-        'price: 100000',
-        'discount: 10000',
-        'restaurant: رستوران سنتی باغ نارنج',
-        'type: select_delivery_type',
-        'canSelect: true',
-        'selectedZone: undefined',
-      ]) {
-        expect(params).toContain(line);
-      }
+      await front(page, 'screen-Addresses').waitFor();
+      expect(await textOf(page, 'app-header-title')).toBe('روش ارسال سفارش');
       await page.close();
     },
   );

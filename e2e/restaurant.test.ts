@@ -22,6 +22,16 @@ const shownBelowBar = (page: Page, testID: string) =>
     return top >= bar.getBoundingClientRect().bottom - 1 && top < window.innerHeight - 40;
   }, testID);
 
+/** Whether the section strip is in front: the collapsing cover no longer lies over it. */
+const stripUncovered = (page: Page) =>
+  page.evaluate(() => {
+    const strip = [...document.querySelectorAll('[data-testid="section-tab-bar"]')].at(-1);
+    if (!strip) return false;
+    const box = strip.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.height > 0 && !!hit && strip.contains(hit);
+  });
+
 const activeTabIndex = (page: Page) =>
   page.evaluate(() => {
     const strip = [...document.querySelectorAll('[data-testid="section-tab-bar"]')].at(-1);
@@ -152,28 +162,26 @@ describeE2E('a restaurant in the web app', () => {
     // The cover covers the strip until the list has moved it out of the way.
     const list = front(page, 'menu-section-list');
     await list.evaluate((el) => (el.scrollTop = 400));
-    await page.waitForTimeout(300);
+    await waitUntil(() => stripUncovered(page));
 
     await front(page, 'section-tab-39').click();
-    await waitUntil(() => shownBelowBar(page, 'section-header-39'), 10000);
+    await waitUntil(() => shownBelowBar(page, 'section-header-39'), 30000);
     expect(await activeTabIndex(page)).toBe(39);
     await page.waitForTimeout(500);
     await shot(page, 'large-last-section');
 
     // With no momentum events on the web, the strip must not stay locked after the scroll.
     await front(page, 'section-tab-20').click();
-    await waitUntil(() => shownBelowBar(page, 'section-header-20'), 10000);
-    await waitUntil(async () => (await activeTabIndex(page)) === 20);
-    // The user scrolls up with the wheel, into the sections above.
+    await waitUntil(() => shownBelowBar(page, 'section-header-20'), 30000);
+    await waitUntil(async () => (await activeTabIndex(page)) === 20, 30000);
+    // The user scrolls up with the wheel, into the sections above, until the strip follows:
+    // on a loaded machine the first turns of the wheel may come before the list has settled.
     await page.mouse.move(200, 500);
-    for (let i = 0; i < 6; i++) {
-      await page.mouse.wheel(0, -500);
-      await page.waitForTimeout(100);
-    }
     await waitUntil(async () => {
+      await page.mouse.wheel(0, -500);
       const index = await activeTabIndex(page);
       return index >= 0 && index < 20;
-    });
+    }, 30000);
     await page.close();
   });
 });

@@ -4,6 +4,7 @@ import type { DevServer } from '../devserver/server';
 import {
   appUrl,
   describeE2E,
+  front,
   newPhonePage,
   SCREENSHOTS,
   useApiAndBrowser,
@@ -48,5 +49,36 @@ describeE2E('the web app starts', () => {
     });
     expect(Number(first.headers.pixelratio)).toBeGreaterThan(0);
     await page.screenshot({ path: `${SCREENSHOTS}/start.png` });
+  });
+
+  test("the browser's Back pops the app's own screens, and a reload stays on the app", async () => {
+    page = await newPhonePage(browser);
+    await page.goto(appUrl());
+    await page.getByTestId('screen-Home').first().waitFor();
+    const origin = new URL(appUrl()).origin;
+
+    await page.getByTestId('tab-MoreStack').click();
+    await page.getByTestId('more-theme').click();
+    await page.getByTestId('screen-Theme').waitFor();
+    expect(page.url()).toBe(`${origin}/Home/MoreStack/Theme`);
+
+    await page.goBack();
+    await page.getByTestId('screen-Theme').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-More').last().waitFor();
+    expect(page.url()).toBe(`${origin}/Home/MoreStack/More`);
+    await page.goBack();
+    await waitUntil(() => page.url() === `${origin}/Home/HomeStack/Home`);
+    await front(page, 'screen-Home').waitFor();
+
+    await page.getByTestId('tab-MoreStack').click();
+    await page.getByTestId('more-theme').click();
+    await page.getByTestId('screen-Theme').waitFor();
+    server.state.requests.length = 0;
+    await page.reload();
+    // The app starts afresh and lands on its home tabs.
+    await front(page, 'screen-Home').waitFor();
+    expect(server.state.requests[0]?.path).toBe('global/settings');
+    expect(page.url()).toBe(`${origin}/Home/HomeStack/Home`);
+    await page.context().close();
   });
 });

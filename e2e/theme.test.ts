@@ -109,13 +109,16 @@ describeE2E('the theme switch and the intro in the web app', () => {
     const dark = 'rgb(18, 18, 18)';
     // The header passes through colours between the two themes...
     expect(frames.some((f) => f.header !== white && f.header !== dark)).toBe(true);
-    // ...and the screen's own palette changes only once that has run its course.
+    // ...and the screen's own palette changes only once that has run its course: until then the
+    // screen keeps its light background, and when it turns, the header is dark already.
     const firstDarkScreen = frames.find((f) => f.screen === 'rgb(0, 0, 0)');
     expect(firstDarkScreen).toBeDefined();
     expect(firstDarkScreen!.t).toBeGreaterThanOrEqual(150);
-    expect(
-      frames.filter((f) => f.t < firstDarkScreen!.t).every((f) => f.screen !== 'rgb(0, 0, 0)'),
-    ).toBe(true);
+    const before = frames.filter((f) => f.t < firstDarkScreen!.t);
+    expect(before.length).toBeGreaterThan(0);
+    expect(new Set(before.map((f) => f.screen))).toEqual(new Set([before[0].screen]));
+    expect(before[0].screen).not.toBe('rgb(0, 0, 0)');
+    expect(firstDarkScreen!.header).toBe(dark);
     expect(frames[frames.length - 1].header).toBe(dark);
 
     // Home posts the device's facts there too; the theme selector posts the theme alone.

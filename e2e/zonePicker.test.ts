@@ -56,7 +56,19 @@ describeE2E('the app header and its zone picker', () => {
       expect(await names()).toEqual(['همه‌ی مناطق', ...zones.map((z) => z.name)]);
       await page.screenshot({ path: `${SCREENSHOTS}/zone-picker-${theme}.png` });
 
-      await page.getByPlaceholder('جستجو...').fill('بلوار');
+      const search = page.getByPlaceholder('جستجو...');
+      await search.fill('بلوار');
+      // The rounded box is the field: no square focus ring over it, and the text clear of the pin.
+      const field = await search.evaluate((input) => {
+        const pin = input.parentElement!.querySelector('img, [style*="background-image"]');
+        const box = input.getBoundingClientRect();
+        const pinBox = pin?.getBoundingClientRect();
+        return {
+          outline: getComputedStyle(input).outlineStyle,
+          clearOfPin: pinBox ? box.right <= pinBox.left || box.left >= pinBox.right : false,
+        };
+      });
+      expect(field).toEqual({ outline: 'none', clearOfPin: true });
       const boulevards = zones.filter((z) => z.name.includes('بلوار'));
       await waitUntil(async () => (await names()).length === boulevards.length);
       expect(await names()).toEqual(boulevards.map((z) => z.name));

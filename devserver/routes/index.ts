@@ -1,6 +1,7 @@
 import type { Route } from '../http';
 import { addressRoutes } from './addresses';
 import { bookmarkRoutes } from './bookmarks';
+import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
 import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   ...loginRoutes,
   ...addressRoutes,
   ...bookmarkRoutes,
+  ...checkoutRoutes,
   ...deviceRoutes,
   ...vendorRoutes,
   ...supermarketRoutes,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { crashReports } from '../platform/crashReports';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { system } from '../platform/system';
@@ -93,6 +94,20 @@ describe('push messages', () => {
     expect(restart).toHaveBeenCalledTimes(1);
     expect(push.onForegroundMessage).toHaveBeenCalledTimes(1);
     expect(push.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the right-to-left step', () => jest.spyOn(system, 'forceRTL')],
+    ['crash collection', () => jest.spyOn(crashReports, 'enableCollection')],
+  ])('a failure in %s still leaves the app subscribed to push messages', async (_name, spy) => {
+    spy().mockImplementation(() => {
+      throw new Error('native module missing');
+    });
+    const errors = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await startApp();
+    expect(push.onForegroundMessage).toHaveBeenCalledTimes(1);
+    expect(push.onNotificationOpenedApp).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(errors.mock.calls)).toContain('native module missing');
   });
 
   type Case = [string, { title?: string; body: string }, { url: string } | undefined, string[]];

@@ -98,10 +98,18 @@ function App() {
         messageData: message.data ?? null,
       });
     };
+    // A step that fails is written down and passed over: the push subscriptions must be made.
+    const step = async (name: string, run: () => Promise<void>) => {
+      try {
+        await run();
+      } catch (error) {
+        Log.errorLog(`App mount: ${name}`, error instanceof Error ? error.message : error);
+      }
+    };
     const mount = async () => {
-      await crashReports.enableCollection();
-      if (Platform.OS === 'android') await system.hideSplash();
-      await forceRightToLeft();
+      await step('crash reports', () => crashReports.enableCollection());
+      if (Platform.OS === 'android') await step('splash', () => system.hideSplash());
+      await step('right to left', forceRightToLeft);
       push.onForegroundMessage(showMessage);
       push.onNotificationOpenedApp((message) => {
         Log.infoLog('============= onNotificationOpenedApp: ', message.data);

@@ -23,7 +23,11 @@ const amol = { id: 5, name: 'آمل', latitude: 36.47, longitude: 52.35 };
 async function openIntro() {
   renderRoot();
   await screen.findByTestId('screen-Home');
-  await AsyncStorage.setItem('zone_all', JSON.stringify([sari, amol]));
+  // Ids may come as numeric text; records that cannot be zones are left out.
+  await AsyncStorage.setItem(
+    'zone_all',
+    JSON.stringify([sari, { ...amol, id: String(amol.id) }, null, { id: 'abc', name: 'بی‌شناسه' }]),
+  );
   await AsyncStorage.removeItem('intro');
   await fromFront((navigation) => navigation.navigate('Intro'));
   await screen.findByTestId('screen-Intro');

@@ -7,15 +7,29 @@ import { downloadPageUrl } from '../core/config';
 import type { User } from '../core/types';
 import Utils from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
+import { secureStore } from '../platform/secureStore';
 import { store, UserActions } from '../stores/state';
+import { TOKEN_KEY } from '../stores/state/tokenVault';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import { requestsTo, useDevServer } from '../testing/devServer';
 import { currentRoute, renderRoot, stacks } from './renderRoot';
 
+// The build's default server is this file's development server, so that a retry, which starts
+// again from the default server, reaches it.
+let mockDefaultServer = '';
+jest.mock('../core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('../core/config') }, 'defaultServerUrl', {
+    get: () => mockDefaultServer,
+  }),
+);
+
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
+beforeAll(() => {
+  mockDefaultServer = server.current.url;
+});
 
 const START_UP = [
   'global/settings',
@@ -131,7 +145,8 @@ describe('the version check', () => {
     [46, 0, true],
     ['46', 1, true],
     [45, 0, false],
-    ['۴۶', 0, false],
+    ['۴۶', 0, true],
+    ['46.0', 0, true],
     [null, 0, false],
     ['new', 0, false],
   ])('minimum build %j (force %s) against build 45: update view %s', async (min, force, update) => {
@@ -209,6 +224,45 @@ describe('failures', () => {
     },
   );
 
+  test('a settings base URL that does not answer: the retry starts again from the default server', async () => {
+    control({ baseUrl: 'http://127.0.0.1:1/' });
+    renderRoot();
+    await screen.findByTestId('splash-error');
+    expect(Utils.baseUrl).toBe('http://127.0.0.1:1/');
+    expect(paths()).toEqual(['global/settings']);
+
+    control({ baseUrl: null });
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await landOnHome();
+    expect(paths()).toEqual(['global/settings', ...START_UP]);
+    expect(Utils.baseUrl).toBe(server.current.url);
+  });
+
+  test.each([
+    ['the first one', 'intro'],
+    ['the settings', 'settings'],
+    ['a list', 'zone_all'],
+  ])(
+    'a storage write that fails (%s) ends on the error view, and the retry recovers',
+    async (_name, key) => {
+      // The storage is a mock already: its own implementation is swapped and put back.
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      const original = setItem.getMockImplementation()!;
+      setItem.mockImplementation(async (k: string, v: string) => {
+        if (k === key) throw new Error('disk full');
+        return original(k, v);
+      });
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      renderRoot();
+      await screen.findByTestId('splash-error');
+      expect(screen.queryByTestId('splash-loader')).toBeNull();
+
+      setItem.mockImplementation(original);
+      fireEvent.press(screen.getByTestId('splash-retry'));
+      await landOnHome();
+    },
+  );
+
   test('a failed download leaves the lists already written in place', async () => {
     control({ failPaths: { 'vendors/types': 503 } });
     renderRoot();
@@ -250,6 +304,31 @@ describe('the first route', () => {
     expect(Utils.userId).toBe(12);
   });
 
+  test.each([401, 403])(
+    'a token refused with %s on the addresses: signed out on the device, on as a guest',
+    async (status) => {
+      const removed = jest.spyOn(secureStore, 'remove');
+      await AsyncStorage.setItem('addresses', JSON.stringify([{ id: 1, address: 'قدیمی' }]));
+      await signIn({ firstName: 'سارا' });
+      control({ failPaths: { addresses: status } });
+      renderRoot();
+      await landOnHome();
+      expect(paths()).toEqual([...START_UP, 'addresses']);
+      expect(store.getState().user.user).toBeNull();
+      expect(Utils).toMatchObject({ token: null, userId: null });
+      expect(await AsyncStorage.getItem('addresses')).toBeNull();
+      await waitFor(() => expect(removed).toHaveBeenCalledWith(TOKEN_KEY));
+    },
+  );
+
+  test('another failure of the addresses keeps the user and shows the error view', async () => {
+    await signIn({ firstName: 'سارا' });
+    control({ failPaths: { addresses: 500 } });
+    renderRoot();
+    await screen.findByTestId('splash-error');
+    expect(store.getState().user.user).toMatchObject({ id: 12 });
+  });
+
   test('Arabic settings clear the zone and reset to ArabicHome, also for a user without a first name', async () => {
     control({ language: 'arabic' });
     await AsyncStorage.setItem(
@@ -262,7 +341,8 @@ describe('the first route', () => {
     expect(stacks().root).toEqual(['ArabicHome']);
     expect(Utils.arabic).toBe(true);
     expect(Utils.zone).toBeNull();
-    expect(Utils.userId).toBeNull();
+    // The user is signed in for the bookmark button of the Arabic tabs too.
+    expect(Utils).toMatchObject({ userId: 12, token: 'tok-12' });
     zoneStore.setZone(null);
   });
 });

@@ -19,13 +19,21 @@ import { api } from '../core/api';
 import { allowLoopbackHttp, downloadPageUrl } from '../core/config';
 import { getTranslatedText } from '../core/I18n';
 import Log from '../core/Log';
-import { readJson, readText, writeJson, writeText, type StorageKey } from '../core/storageKeys';
-import type { PlusBox, Settings, User, VersionCheck, Zone } from '../core/types';
+import { isRecord, readZone, toOptionalInt, toText } from '../core/read';
+import {
+  readJson,
+  readText,
+  removeKey,
+  writeJson,
+  writeText,
+  type StorageKey,
+} from '../core/storageKeys';
+import type { PlusBox, Settings, User, VersionCheck } from '../core/types';
 import Utils from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
 import { lottie } from '../platform/lottie';
 import { WebPage } from '../platform/webPage';
-import { store, waitForRehydration } from '../stores/state';
+import { store, UserActions, waitForRehydration } from '../stores/state';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import type { AppScreenProps } from './navigation';
@@ -68,33 +76,16 @@ const initialState: ScreenState = {
 
 type Data = { platform: 'ios' | 'android' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isOne(value: unknown): boolean {
   return value === 1 || value === '1';
 }
 
-/** A whole number given as a number or as text; anything else is null. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-function readZone(value: unknown): Zone | null {
-  return isRecord(value) && value.id !== undefined && value.id !== null
-    ? (value as unknown as Zone)
-    : null;
-}
+/** The server no longer accepts the token it gave: the user must sign in again. */
+const TOKEN_REFUSED = [401, 403];
 
 function readPlusBox(value: unknown): PlusBox | undefined {
   if (!isRecord(value)) return undefined;
-  return {
-    title: typeof value.title === 'string' ? value.title : '',
-    body: typeof value.body === 'string' ? value.body : '',
-  };
+  return { title: toText(value.title), body: toText(value.body) };
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -112,9 +103,29 @@ function SplashScreen({ navigation }: AppScreenProps) {
 
   const update = (patch: Partial<ScreenState>) => setState((s) => ({ ...s, ...patch }));
 
-  async function componentDidMount() {
+  /** Runs a step of the sequence; anything that throws (a storage write) ends on the error view. */
+  async function guarded(live: () => boolean, step: () => Promise<void>) {
+    try {
+      await step();
+    } catch (error) {
+      Log.errorLog('Start-up', error instanceof Error ? error.message : error);
+      if (live()) update({ hasError: true });
+    }
+  }
+
+  function componentDidMount() {
     const run = ++runRef.current;
     const live = () => runRef.current === run;
+    return guarded(live, () => mountSequence(live));
+  }
+
+  /** The error view's retry starts again from the build's default server. */
+  function retry() {
+    Utils.baseUrl = undefined;
+    void componentDidMount();
+  }
+
+  async function mountSequence(live: () => boolean) {
     Utils.apiLevel = Utils.is_ios ? 1000 : await Utils.getApiLevel();
     await writeText('intro', '1');
     const theme = await readText('theme');
@@ -150,7 +161,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
     Utils.sharingVendorBaseUrl =
       typeof settings.sharingVendorBaseUrl === 'string' ? settings.sharingVendorBaseUrl : undefined;
     Utils.plusBox = readPlusBox(settings.plusBox);
-    const language = typeof settings.language === 'string' ? settings.language : '';
+    const language = toText(settings.language);
     update({ language });
     Utils.language = language;
     Utils.arabic = language === 'arabic';
@@ -169,13 +180,13 @@ function SplashScreen({ navigation }: AppScreenProps) {
     if (isOne(version.inDevelopment)) {
       update({
         showInDevelopment: true,
-        serverMessage: typeof version.message === 'string' ? version.message : '',
+        serverMessage: toText(version.message),
       });
       return;
     }
-    const minBuild = wholeNumber(version.minBuildNumber);
-    const build = wholeNumber(appInfo.buildNumber);
-    if (minBuild !== null && build !== null && minBuild > build) {
+    const minBuild = toOptionalInt(version.minBuildNumber);
+    const build = toOptionalInt(appInfo.buildNumber);
+    if (minBuild !== undefined && build !== undefined && minBuild > build) {
       update({
         showUpdateApp: true,
         forceUpdateApp: isOne(version.forceUpdate),
@@ -203,8 +214,22 @@ function SplashScreen({ navigation }: AppScreenProps) {
       if (live()) await next();
       return;
     }
+    if (key === 'addresses' && TOKEN_REFUSED.includes(response.status)) {
+      await signOutLocally();
+      if (live()) await goHome(null);
+      return;
+    }
     Utils.layoutAnimation();
     update({ hasError: true });
+  }
+
+  /** Forgets a user whose token the server refuses, so the run goes on as a guest's. */
+  async function signOutLocally() {
+    Log.infoLog('Start-up: the saved token was refused, signing out', '');
+    store.dispatch(UserActions.deleteUser());
+    Utils.token = null;
+    Utils.userId = null;
+    await removeKey('addresses');
   }
 
   async function getData(live: () => boolean) {
@@ -237,6 +262,8 @@ function SplashScreen({ navigation }: AppScreenProps) {
 
   async function goHome(user: User | null) {
     if (Utils.arabic) {
+      // The signed-in user stays signed in for the bookmarks of the Arabic tabs too.
+      if (user) signedIn(user);
       Utils.resetToHomeScreen(navigation.raw);
       return;
     }
@@ -249,10 +276,13 @@ function SplashScreen({ navigation }: AppScreenProps) {
       Utils.resetToHomeScreen(navigation.raw);
       return;
     }
-    const id = Number(user.id);
-    Utils.userId = Number.isFinite(id) ? id : null;
-    Utils.token = user.token ?? null;
+    signedIn(user);
     editProfile(user);
+  }
+
+  function signedIn(user: User) {
+    Utils.userId = toOptionalInt(user.id) ?? null;
+    Utils.token = user.token ?? null;
   }
 
   function editProfile(user: User) {
@@ -283,7 +313,8 @@ function SplashScreen({ navigation }: AppScreenProps) {
       serverMessage: '',
     });
     const run = runRef.current;
-    void getData(() => runRef.current === run);
+    const live = () => runRef.current === run;
+    void guarded(live, () => getData(live));
   }
 
   function openChangeLog() {
@@ -327,7 +358,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
                 bordered
                 textColor={light.white}
                 style={styles.retry}
-                onPress={() => void componentDidMount()}
+                onPress={retry}
               >
                 {localised ? getTranslatedText('splash_retry') : 'تلاش دوباره'}
               </SplashButton>

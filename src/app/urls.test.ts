@@ -14,6 +14,23 @@ test.each([
   ['', true, null],
   [42, true, null],
   [null, true, null],
+  ['https://api.mazeno.ir', true, 'https://api.mazeno.ir'],
+  ['https://api.mazeno.ir:8443/v2/', false, 'https://api.mazeno.ir:8443/v2/'],
+  ['https://api.mazeno.ir/?next=evil', false, null],
+  ['https://api.mazeno.ir/v2?x=1', false, null],
+  ['https://api.mazeno.ir/#top', false, null],
+  ['https://user:pass@api.mazeno.ir/', false, null],
+  ['https://api.mazeno.ir:0/', false, null],
+  ['https://api.mazeno.ir:65536/', false, null],
+  ['https://api.mazeno.ir:99999/', false, null],
+  ['https://api.mazeno.ir:/', false, null],
+  ['https:///v2/', false, null],
+  ['https://', false, null],
+  ['https://api..mazeno.ir/', false, null],
+  ['https://api.mazeno.ir\\@evil.example/', false, null],
+  ['https://api.mazeno.ir/a b/', false, null],
+  ['http://localhost:4010/?x=1', true, null],
+  ['http://localhost.evil.example/', true, null],
 ])('base URL %j (loopback allowed %s) gives %j', (value, loopback, accepted) => {
   expect(acceptedBaseUrl(value, loopback)).toBe(accepted);
 });

@@ -24,15 +24,29 @@ export function isLoopbackHttpUrl(value: unknown): boolean {
   return url !== null && LOOPBACK_HTTP.test(url);
 }
 
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+// scheme://host[:port][/path]: no credentials, query or fragment, and a path of plain URL
+// characters only.
+const BASE_URL = new RegExp(
+  `^(https?)://(${LABEL}(?:\\.${LABEL})*|\\[[0-9a-f:.]+\\])(?::(\\d{1,5}))?((?:/[\\w\\-.~%!$&'()*+,;=:@]*)*)$`,
+  'i',
+);
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
 /**
- * The base URL that the server settings may switch the API client to: https only, or a
- * loopback http address when the build allows one. Anything else gives null.
+ * The base URL that the server settings may switch the API client to: a bare https origin with
+ * an optional path, or such a loopback http address when the build allows one. A query, a
+ * fragment, credentials, a port outside 1-65535 or an empty host give null.
  */
 export function acceptedBaseUrl(value: unknown, allowLoopbackHttp: boolean): string | null {
   const url = asUrl(value);
   if (url === null) return null;
-  if (isHttpsUrl(url) || (allowLoopbackHttp && isLoopbackHttpUrl(url))) return url;
-  return null;
+  const parts = BASE_URL.exec(url);
+  if (!parts) return null;
+  const [, scheme, host, port] = parts;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return null;
+  if (scheme.toLowerCase() === 'https') return url;
+  return allowLoopbackHttp && LOOPBACK_HOST.test(host) ? url : null;
 }
 
 /** A push message's link may open only a web page or a screen of the app itself. */

@@ -12,6 +12,7 @@ import type { Zone } from '../core/types';
 import Utils from '../core/Utils';
 import type { Vendor } from '../screens/menus/types';
 import { requestsTo, useDevServer } from '../testing/devServer';
+import { badTexts, ODD_VALUES, withField } from '../testing/oddValues';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import {
@@ -307,12 +308,54 @@ describe('AppHeader and its zone picker', () => {
     expect(confirm.props.accessibilityState.disabled).toBe(true);
   });
 
+  test('zones with an id of numeric text are offered; records that cannot be zones are not', async () => {
+    await writeJson('zone_all', [
+      { id: '7', name: 'بابل' },
+      { id: 8, name: { fa: 'x' } },
+      { name: 'بی‌شناسه' },
+      null,
+      'ساری',
+      zones[0],
+    ]);
+    renderApp();
+    await screen.findByText('مازنو');
+    await openThroughZoneLine();
+    expect(pickerNames()).toEqual([ALL_ZONES_NAME, 'بابل', zones[0].name]);
+    await choose('بابل');
+    await waitFor(() => expect(zoneStore.getZone()).toEqual({ id: 7, name: 'بابل' }));
+  });
+
   test('without a cached zone list the picker offers all zones alone', async () => {
     await AsyncStorage.removeItem('zone_all');
     renderApp();
     await screen.findByText('مازنو');
     await openThroughZoneLine();
     expect(pickerNames()).toEqual([ALL_ZONES_NAME]);
+  });
+});
+
+describe.each(ODD_VALUES)('a cached zone with %s in place of a field', (_name, value) => {
+  test('the picker and the zone line draw without a raw value', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const base = { id: 70, name: 'بابل', latitude: 36.5, longitude: 52.6 };
+    await writeJson(
+      'zone_all',
+      ['id', 'name', 'latitude', 'longitude'].map((field, n) =>
+        withField({ ...base, id: 70 + n, name: `${base.name} ${n}` }, field, value),
+      ),
+    );
+    renderApp();
+    await screen.findByText('مازنو');
+    await openThroughZoneLine();
+    expect(badTexts()).toEqual([]);
+    const names = pickerNames();
+    // Every zone with an id and a name is offered; the all-zones item comes first.
+    expect(names.length).toBeGreaterThanOrEqual(3);
+    await choose(names[names.length - 1]);
+    await waitFor(() => expect(zoneStore.getZone()).not.toBeNull());
+    expect(badTexts()).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

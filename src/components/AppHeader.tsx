@@ -15,6 +15,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppNavigation } from '../app/navigation';
 import type { AppNavigation } from '../app/navigation/types';
 import { getTranslatedText } from '../core/I18n';
+import { readZone } from '../core/read';
 import { readJson, removeKey, StorageKeys, writeJson } from '../core/storageKeys';
 import type { Zone } from '../core/types';
 import Utils from '../core/Utils';
@@ -89,17 +90,14 @@ export function zoneLineText(zone: Zone | null | undefined, searchTitle?: string
   return `${noun}${ZWNJ}هایی که به منطقه ${zone.name} سرویس می${ZWNJ}دهند`;
 }
 
-/** The cached zones, read defensively: records without an id or a name are left out. */
+/**
+ * The cached zones, read defensively: records without an id (a number or numeric text) or
+ * without a name are left out.
+ */
 export async function readCachedZones(): Promise<Zone[]> {
   const stored = await readJson<unknown>(StorageKeys.zones);
   if (!Array.isArray(stored)) return [];
-  return stored.filter(
-    (zone): zone is Zone =>
-      zone !== null &&
-      typeof zone === 'object' &&
-      typeof (zone as Zone).id === 'number' &&
-      typeof (zone as Zone).name === 'string',
-  );
+  return stored.map(readZone).filter((zone): zone is Zone => zone !== null && zone.name !== '');
 }
 
 function zoneItems(zones: Zone[]): PickerItem[] {

@@ -1,4 +1,5 @@
-import { Alert } from 'react-native';
+import { Alert, PermissionsAndroid } from 'react-native';
+
 import Utils from '../core/Utils';
 import { DialogHelper } from './DialogHelper';
 import { PermissionHelper } from './PermissionHelper';
@@ -77,16 +78,19 @@ describe('DialogHelper on the phones', () => {
 describe('PermissionHelper.requestLocationPermission', () => {
   const wasIos = Utils.is_ios;
   let request: jest.SpyInstance;
+  let androidRequest: jest.SpyInstance;
   let apiLevel: jest.SpyInstance;
 
   beforeEach(() => {
     // The system prompt, at the native module behind the location library.
     request = jest.spyOn(ExpoLocation, 'requestForegroundPermissionsAsync');
+    androidRequest = jest.spyOn(PermissionsAndroid, 'request');
     apiLevel = jest.spyOn(Utils, 'getApiLevel');
   });
   afterEach(() => {
     Object.assign(Utils, { is_ios: wasIos });
     request.mockRestore();
+    androidRequest.mockRestore();
     apiLevel.mockRestore();
   });
 
@@ -103,23 +107,41 @@ describe('PermissionHelper.requestLocationPermission', () => {
   });
 
   test.each([
-    [false, 30, true, true],
-    [false, 30, false, false],
-    [false, 23, true, true],
-    [true, 1000, true, true],
-    [true, 1000, false, false],
-  ])('iOS %s, API level %s, granted %s: answers %s', async (ios, level, isGranted, expected) => {
-    Object.assign(Utils, { is_ios: ios });
-    apiLevel.mockResolvedValue(level);
+    [30, 'granted', true],
+    [30, 'denied', false],
+    [30, 'never_ask_again', false],
+    [23, 'granted', true],
+  ])(
+    'Android at API level %s asks for fine location with the rationale; %s answers %s',
+    async (level, result, expected) => {
+      Object.assign(Utils, { is_ios: false });
+      apiLevel.mockResolvedValue(level);
+      androidRequest.mockResolvedValue(result as never);
+      expect(await answer()).toBe(expected);
+      expect(androidRequest).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION', {
+        title: 'درخواست مجوز دسترسی به موقعیت مکانی\n',
+        message: 'برای تعیین دقیق مکان، مجوز دسترسی به موقعیت مکانی لازم است',
+        buttonPositive: 'تایید',
+      });
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])('iOS keeps the location prompt: granted %s answers %s', async (isGranted, expected) => {
+    Object.assign(Utils, { is_ios: true });
     granted(isGranted);
     expect(await answer()).toBe(expected);
     expect(request).toHaveBeenCalledTimes(1);
+    expect(androidRequest).not.toHaveBeenCalled();
   });
 
   test('a request that fails warns and answers false', async () => {
     Object.assign(Utils, { is_ios: false });
     apiLevel.mockResolvedValue(30);
-    request.mockRejectedValue(new Error('no activity'));
+    androidRequest.mockRejectedValue(new Error('no activity'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await answer()).toBe(false);
     expect(warn).toHaveBeenCalledWith(expect.any(String), expect.any(Error));

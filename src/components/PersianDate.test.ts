@@ -87,6 +87,24 @@ describe('PersianDate', () => {
     });
   });
 
+  test.each<[string, unknown]>([
+    ['the largest moment a date holds', 8.64e15],
+    ['a year far before the calendar', new Date(-8.64e15)],
+    ['a moment past the largest', 9e15],
+    ['NaN', Number.NaN],
+    ['an invalid date', new Date('not a date')],
+    ['text', '1400/01/01'],
+    ['null', null],
+    ['a record', { seconds: 1 }],
+  ])('%s formats as "" in every format, and never throws', (_name, moment) => {
+    const m = moment as number;
+    expect(PersianDate.showPersianDate(m)).toBe('');
+    expect(PersianDate.showPersianDateAndTime(m)).toBe('');
+    expect(PersianDate.showPersianDateWithoutDayName(m)).toBe('');
+    expect(PersianDate.showPersianDateWithoutDayName(m, true)).toBe('');
+    expect(PersianDate.showPersianDateInDigits(m)).toBe('');
+  });
+
   test('a server time in seconds times 1000', () => {
     const seconds = Math.floor(at(2021, 3, 21, 12, 0).getTime() / 1000);
     expect(PersianDate.showPersianDateInDigits(seconds * 1000)).toBe('1400/01/01');

@@ -29,11 +29,29 @@ const two = (n: number) => String(n).padStart(2, '0');
 // Longest tokens first, so that "jMMMM" is not read as "jMM" followed by "MM".
 const TOKENS = /dddd|jMMMM|jYYYY|jMM|jDD|jD|HH|mm/g;
 
-/** Formats a moment in the device's local time; only the tokens above have a meaning. */
+/** The Jalali date of a moment, or null when it is no moment or lies outside the calendar's range. */
+function jalaliOf(moment: unknown): { date: Date; jy: number; jm: number; jd: number } | null {
+  let date: Date;
+  if (moment instanceof Date) date = moment;
+  else if (typeof moment === 'number') date = new Date(moment);
+  else return null;
+  if (Number.isNaN(date.getTime())) return null;
+  try {
+    return { date, ...toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate()) };
+  } catch {
+    // Years far off are outside what the calendar converts.
+    return null;
+  }
+}
+
+/**
+ * Formats a moment in the device's local time; only the tokens above have a meaning. Anything
+ * that is not a moment the calendar can convert formats as "".
+ */
 export function formatJalali(moment: Moment, format: string): string {
-  const date = moment instanceof Date ? moment : new Date(moment);
-  if (Number.isNaN(date.getTime())) return '';
-  const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const jalali = jalaliOf(moment);
+  if (!jalali) return '';
+  const { date, jy, jm, jd } = jalali;
   const values: Record<string, string> = {
     dddd: WEEKDAYS[date.getDay()],
     jMMMM: MONTHS[jm - 1],
@@ -58,9 +76,10 @@ export const PersianDate = {
   },
 
   showPersianDateWithoutDayName(moment: Moment, withTime = false): string {
-    if (!withTime) return formatJalali(moment, 'jD jMMMM jYYYY');
+    const day = formatJalali(moment, 'jD jMMMM jYYYY');
+    if (!withTime || day === '') return day;
     const separator = Utils.is_ios ? ' - ' : ' ساعت ';
-    return formatJalali(moment, 'jD jMMMM jYYYY') + separator + formatJalali(moment, 'HH:mm');
+    return day + separator + formatJalali(moment, 'HH:mm');
   },
 
   showPersianDateInDigits(moment: Moment): string {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import Utils from '../core/Utils';
@@ -164,7 +164,18 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   searchIcon: { width: 11, height: 14 },
-  searchInput: { flex: 1, fontSize: 13, height: 50, paddingVertical: 0 },
+  // The rounded box is the field: no square focus outline of the browser over it, and the text
+  // keeps clear of the pin and of the box's ends.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 13,
+    height: 50,
+    paddingVertical: 0,
+    paddingHorizontal: 6,
+    // Browsers draw their focus ring for any outline width; only no outline style removes it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
+  },
   list: { flex: 1, marginTop: 5 },
   // Gaps rather than start margins: the web page resolves start and end as left to right.
   row: {

@@ -17,6 +17,8 @@ describe('StarArc', () => {
     [7, [F, F, F, F, F]],
     [0, [O, O, O, O, O]],
     ['2.5', [F, F, H, O, O]],
+    ['۴', [F, F, F, F, O]],
+    [-2, [O, O, O, O, O]],
     [5, [F, F, F, F, F]],
   ])('a rate of %j reads from the left as %j', (rate, stars) => {
     expect(starsFor(rate)).toEqual(stars);

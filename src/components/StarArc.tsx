@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { toNumber } from '../core/read';
 import { themeStore } from '../stores/ThemeStore';
 import { Icon } from './Icon';
 import { Palette } from './Palette';
@@ -29,8 +30,8 @@ const ARC_MARGINS = [11, 4, 1, 4, 11];
 
 /** The five stars of a rating, read from the left edge: full, half, then outline. */
 export function starsFor(rate: number | string | undefined): StarKind[] {
-  const value = Number(rate);
-  const r = Number.isFinite(value) ? Math.max(0, Math.min(value, 5)) : 0;
+  // A rate may come as text, in Persian digits too ("۴").
+  const r = Math.max(0, Math.min(toNumber(rate, 0), 5));
   const full = Math.floor(r);
   const half = r - full > 0 ? 1 : 0;
   return [

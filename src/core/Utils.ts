@@ -5,7 +5,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { family } from '../components/fontFamily';
 import { appInfo } from '../platform/appInfo';
 import { system } from '../platform/system';
-import type { Language, PlusBox, Zone } from './types';
+import type { Address, Language, PlusBox, Zone } from './types';
 
 const zumbakSound = require('../../assets/sounds/zumbak.mp3');
 
@@ -41,7 +41,8 @@ interface SettingsObject {
   zone?: Zone | null;
   token?: string | null;
   userId: number | null;
-  selectedAddress?: { id: number } | null;
+  /** The address to preselect at a supermarket: a whole record, or only its `id`. */
+  selectedAddress?: Address | { id: number } | null;
   openProfile: boolean;
   openCooperation: boolean;
   firstLaunch: boolean;

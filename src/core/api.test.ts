@@ -6,7 +6,7 @@ import { api, createApi, joinUrl } from './api';
 import Utils from './Utils';
 
 // A loopback server whose answer each test chooses: status and raw body per path.
-type Reply = { status: number; body: string } | 'hang' | 'drop';
+type Reply = { status: number; body: string; headers?: Record<string, string> } | 'hang' | 'drop';
 let replies: Record<string, Reply> = {};
 let received: { method: string; url: string; headers: IncomingMessage['headers']; body: string }[] =
   [];
@@ -26,7 +26,7 @@ beforeAll(async () => {
       };
       if (reply === 'hang') return;
       if (reply === 'drop') return request.socket.destroy();
-      response.writeHead(reply.status, { 'content-type': 'application/json' });
+      response.writeHead(reply.status, { 'content-type': 'application/json', ...reply.headers });
       response.end(reply.body);
     });
   });
@@ -89,6 +89,25 @@ describe('the answer becomes a response record', () => {
       { data: null, success: true, total: 0 },
     ],
     ['total as numeric text', json({ status: true, data: [1], total: '12' }), { total: 12 }],
+    ['total below 0', json({ status: true, data: [1], total: -5 }), { total: 0 }],
+    ['total true', json({ status: true, data: [1], total: true }), { total: 0 }],
+    ['total with a fraction', json({ status: true, data: [1], total: 1.5 }), { total: 0 }],
+    ['total as words', json({ status: true, data: [1], total: 'abc' }), { total: 0 }],
+    ['status 1', json({ status: 1, data: 'x' }), { data: 'x', success: true }],
+    ['status "1"', json({ status: '1', data: 'x' }), { data: 'x', success: true }],
+    ['status "true"', json({ status: 'true', data: 'x' }), { data: 'x', success: true }],
+    [
+      'status "false" is a refusal',
+      json({ status: 'false', data: { baseUrl: 'x' }, message: 'نه' }),
+      { data: 'نه', total: 0, success: false },
+    ],
+    ['status "0" is a refusal', json({ status: '0', data: 'x' }), { data: null, success: false }],
+    [
+      'status "yes" is a refusal',
+      json({ status: 'yes', data: 'x' }),
+      { data: null, success: false },
+    ],
+    ['status 2 is a refusal', json({ status: 2, data: 'x' }), { data: null, success: false }],
     [
       'refusal with message',
       json({ status: false, data: { x: 1 }, message: 'کد اشتباه است', total: 5 }),
@@ -266,6 +285,73 @@ describe('the request', () => {
     const viaDefault = createApi({ defaultServer: base });
     await viaDefault('from-default', null, 'GET');
     expect(received[0].url).toBe('/from-default');
+  });
+});
+
+describe('redirects', () => {
+  // A second loopback server is another origin: another port of the same host.
+  let other: Server;
+  let otherBase: string;
+  let seen: IncomingMessage['headers'][] = [];
+  beforeAll(async () => {
+    other = createServer((request, response) => {
+      seen.push(request.headers);
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end(JSON.stringify({ status: true, data: 'elsewhere' }));
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherBase = `http://127.0.0.1:${(other.address() as AddressInfo).port}/`;
+  });
+  afterAll(async () => {
+    other.closeAllConnections();
+    await new Promise((resolve) => other.close(resolve));
+  });
+  beforeEach(() => {
+    seen = [];
+    Utils.token = 'tok-SECRET-42';
+  });
+
+  const redirectTo = (location: string): Reply => ({
+    status: 302,
+    body: '',
+    headers: { location },
+  });
+
+  test('to another origin: followed, without the token header', async () => {
+    replies['x'] = redirectTo(`${otherBase}y`);
+    await expect(api('x', null, 'GET')).resolves.toMatchObject({
+      data: 'elsewhere',
+      success: true,
+    });
+    expect(received[0].headers.token).toBe('tok-SECRET-42');
+    expect(seen).toHaveLength(1);
+    expect(seen[0].token).toBeUndefined();
+    expect(seen[0].zone).toBe('');
+  });
+
+  test('within the same origin: the token stays', async () => {
+    replies['x'] = redirectTo(`${base}y`);
+    replies['y'] = json({ status: true, data: 'here' });
+    await expect(api('x', null, 'GET')).resolves.toMatchObject({ data: 'here' });
+    expect(received.map((r) => [r.url, r.headers.token])).toEqual([
+      ['/x', 'tok-SECRET-42'],
+      ['/y', 'tok-SECRET-42'],
+    ]);
+  });
+
+  test('back to the first origin after another: the token is not put back', async () => {
+    replies['x'] = redirectTo(`${otherBase}hop`);
+    other.removeAllListeners('request');
+    other.on('request', (request, response) => {
+      seen.push(request.headers);
+      response.writeHead(302, { location: `${base}z` });
+      response.end();
+    });
+    replies['z'] = json({ status: true, data: 'back' });
+    await expect(api('x', null, 'GET')).resolves.toMatchObject({ data: 'back' });
+    expect(seen[0].token).toBeUndefined();
+    expect(received.at(-1)!.url).toBe('/z');
+    expect(received.at(-1)!.headers.token).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import Alerts from './Alerts';
 import { defaultServerUrl, requestTimeoutMs } from './config';
 import { getTranslatedText } from './I18n';
 import Log from './Log';
+import { toCount, toFlag } from './read';
 import Utils from './Utils';
 
 /** What every call of `api` resolves to; it never rejects. */
@@ -92,9 +93,9 @@ function isEnvelope(body: unknown): body is Envelope {
   return body !== null && typeof body === 'object' && !Array.isArray(body);
 }
 
+/** A paged list's `total` is a whole number of 0 or more; anything else counts as absent. */
 function toTotal(value: unknown): number {
-  const n = Number(value);
-  return value && Number.isFinite(n) ? n : 0;
+  return toCount(value) ?? 0;
 }
 
 const failed: ApiResponse<never> = { data: null, total: 0, status: 0, success: false };
@@ -134,6 +135,8 @@ export function createApi(options: ApiOptions = {}) {
         data: isGet ? undefined : (data ?? undefined),
         timeout,
         validateStatus: (status) => status >= 200 && status <= 599,
+        // The user's token never travels on to another origin that a redirect names.
+        sensitiveHeaders: ['token'],
         // The body is read below; an unreadable one must not throw inside the client.
         transformResponse: (raw: unknown) => {
           if (typeof raw !== 'string') return raw;
@@ -161,7 +164,8 @@ export function createApi(options: ApiOptions = {}) {
         return { data: null, total: 0, status: response.status, success: false };
       }
       if (!isEnvelope(body)) return connectionFailure('unreadable answer');
-      if (body.status) {
+      // Only true, 1, "1" and "true" are success: "false" or "0" as text is a refusal.
+      if (toFlag(body.status)) {
         // Empty lists and records are truthy, so they count as present data.
         const payload = body.data ? body.data : (body.message ?? null);
         return { data: payload as T, total: toTotal(body.total), status: 200, success: true };

@@ -1,7 +1,8 @@
 // The paged list of the app's list screens: pages count from 1, page 1 replaces the items and
 // later pages are appended, a failed page steps the page number back (never below 1), a failed
-// pull-to-refresh keeps the items and the page they reach, and the list is complete only once the
-// server has named a `total` above 0 and the items reach it.
+// pull-to-refresh keeps the items and the page they reach, and the list is complete once the
+// server has named a `total` above 0 and the items reach it, or once a page comes back empty
+// (whatever `total` says, so an odd `total` cannot make it ask page after page).
 import type { ApiResponse } from './api';
 
 export interface PagedListState<T> {
@@ -13,20 +14,35 @@ export interface PagedListState<T> {
   loading: boolean;
   refreshing: boolean;
   error: boolean;
+  /** The last page answered had no items: there are no more. */
+  ended?: boolean;
 }
 
 export function initialPagedListState<T>(): PagedListState<T> {
-  return { data: [], page: 1, total: 0, loading: false, refreshing: false, error: false };
+  return {
+    data: [],
+    page: 1,
+    total: 0,
+    loading: false,
+    refreshing: false,
+    error: false,
+    ended: false,
+  };
 }
 
-/** With `total` 0 (or absent) the list never counts as complete: every approach asks again. */
-export function isComplete(state: Pick<PagedListState<unknown>, 'data' | 'total'>): boolean {
-  return state.total > 0 && state.data.length >= state.total;
+/**
+ * Complete once the items reach a `total` above 0, or once a page came back empty. With `total`
+ * 0 (or absent) and pages that keep bringing items, every approach asks again.
+ */
+export function isComplete(
+  state: Pick<PagedListState<unknown>, 'data' | 'total' | 'ended'>,
+): boolean {
+  return state.ended === true || (state.total > 0 && state.data.length >= state.total);
 }
 
 /** Whether an approach to the end may ask for the next page. */
 export function canLoadMore(
-  state: Pick<PagedListState<unknown>, 'data' | 'total' | 'loading' | 'refreshing'>,
+  state: Pick<PagedListState<unknown>, 'data' | 'total' | 'loading' | 'refreshing' | 'ended'>,
 ): boolean {
   return !state.loading && !state.refreshing && state.data.length > 0 && !isComplete(state);
 }
@@ -160,6 +176,7 @@ export class PagedList<T, C> {
       page,
       data: page === 1 ? items : [...this.state.data, ...items],
       total: answer.total,
+      ended: items.length === 0,
     });
     if (page === 1) this.options.onFirstPage?.();
   }

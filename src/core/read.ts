@@ -1,6 +1,7 @@
 // The readers of server values: every field a screen shows or computes with goes through one of
 // these where its record enters the app, so odd JSON never crashes a screen, shows "undefined"
 // or "NaN", or turns a price into 0.
+import type { Zone } from './types';
 import Utils from './Utils';
 
 export type Loose = Record<string, unknown>;
@@ -22,12 +23,15 @@ export function toText(value: unknown): string {
   return '';
 }
 
+// Decimal digits with an optional sign and fraction; no exponent, no hexadecimal.
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
 /** A number, or numeric text ("12000", "4.5", "45,000", Persian digits); else `fallback`. */
 export function toNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (typeof value === 'string') {
     const text = Utils.toEnglishNumber(value.trim()).replace(/,/g, '');
-    if (text === '') return fallback;
+    if (!DECIMAL.test(text)) return fallback;
     const n = Number(text);
     return Number.isFinite(n) ? n : fallback;
   }
@@ -54,6 +58,21 @@ export function toOptionalDecimal(value: unknown): number | undefined {
   return Number.isNaN(n) ? undefined : n;
 }
 
+/**
+ * A price in toman, or null when it cannot be read or is below 0: such a price is unknown,
+ * never free (only a price of exactly 0 is).
+ */
+export function toPrice(value: unknown): number | null {
+  const n = toOptionalDecimal(value);
+  return n === undefined || n < 0 ? null : n;
+}
+
+/** A count or a total: a whole number of 0 or more, else undefined (-5, 1.5, true, "abc"). */
+export function toCount(value: unknown): number | undefined {
+  const n = toOptionalDecimal(value);
+  return n !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
 /** True for true, 1, "1" and "true" (any case, blanks around); everything else is false. */
 export function toFlag(value: unknown): boolean {
   if (value === true || value === 1) return true;
@@ -64,9 +83,33 @@ export function toFlag(value: unknown): boolean {
   return false;
 }
 
+/** An identifier the app may key by: a finite number or non-blank text. */
+export function isId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** A list key: the id when there is one, else a key of the position that no id can take. */
+export function keyOf(id: unknown, index: number): string {
+  return isId(id) ? String(id) : `\u0000${index}`;
+}
+
 /** The records of a list, each read by `read`; anything that is not a list gives []. */
 export function readList<T>(value: unknown, read: (item: Loose) => T): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
+}
+
+/**
+ * A zone of "zones/list" or of the device store, or null for anything that cannot be one: its id
+ * is a number or numeric text (read as the number), its name always text.
+ */
+export function readZone(value: unknown): Zone | null {
+  if (!isRecord(value)) return null;
+  const { id } = value;
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  const n = toOptionalDecimal(id);
+  if (n === undefined) return null;
+  return { ...(value as unknown as Zone), id: n, name: toText(value.name) };
 }
 
 /** A coordinate pair that a map may use: finite and within ±90 / ±180. */

@@ -1,11 +1,15 @@
+import type { Vendor } from '../screens/menus/types';
+import type { CartProduct } from '../stores/CartStore';
+
 // Records of the start-up data that the app keeps for the whole run.
 
 /** A delivery zone of "zones/list"; its id travels in the `zone` header. */
 export interface Zone {
   id: number;
   name: string;
-  latitude: number;
-  longitude: number;
+  /** Absent for some zones, and always in the zone of an `Address`. */
+  latitude?: number;
+  longitude?: number;
 }
 
 export interface PlusBox {
@@ -75,16 +79,6 @@ export interface ActiveOrder {
   orderId: number;
   deliveryType?: string | number;
   shipping?: number;
-  [field: string]: unknown;
-}
-
-/** A saved delivery address of the user. */
-export interface Address {
-  id: number;
-  address: string;
-  zone?: Zone | null;
-  latitude?: number;
-  longitude?: number;
   [field: string]: unknown;
 }
 
@@ -182,6 +176,84 @@ export interface LoginParams {
 
 // ---------------------------------------------------------------------------------------------
 // Records of checkout: addresses, delivery and payment parameters.
+
+/** A saved delivery address of the user, an entry of "addresses". */
+export interface Address {
+  /** The list's key; sent as `id` to "addresses/update" and "addresses/delete". */
+  id: number;
+  /** As the user typed it, any number of lines. */
+  address: string;
+  /** The contact number, as text. */
+  phone: string;
+  /** Its delivery zone (`id` and `name` only); absent for some addresses. */
+  zone?: Zone | null;
+  /** Decimal degrees; absent when the server sent none that can be read. */
+  latitude?: number;
+  longitude?: number;
+  /**
+   * Only in a list loaded with a vendor id: the courier fee from that vendor in toman, 0 or less
+   * for free delivery, null when no courier serves the address.
+   */
+  deliveryPrice?: number | null;
+  /** A note, shown where an address is chosen; "" when none. */
+  description: string;
+}
+
+/** How an order is received, sent as `deliveryMethod`. */
+export type DeliveryType = 1 | 2 | 3;
+
+export const DeliveryTypes = {
+  /** By courier. */
+  payk: 1,
+  /** Picked up by the customer. */
+  self: 2,
+  /** Served in the restaurant. */
+  rest: 3,
+} as const satisfies Record<string, DeliveryType>;
+
+/** The data of "global/settings/payment/methods" for a vendor. */
+export interface PaymentMethods {
+  /** Per method, as number or text: 1 offered, 0 shown but not selectable, anything else hidden. */
+  paymentOnline?: number | string | null;
+  paymentWallet?: number | string | null;
+  paymentCash?: number | string | null;
+  /** The cashback percent of each method, as number or text. */
+  prizePercents?: {
+    online?: number | string | null;
+    wallet?: number | string | null;
+    cash?: number | string | null;
+  } | null;
+  [field: string]: unknown;
+}
+
+/** When a supermarket order is to arrive: the future day's `id` and the chosen slot's `value`. */
+export interface Shipping {
+  selectedDay: number | string | null;
+  selectedTime: number | string | null;
+}
+
+/** The route params of `Payment`, built by the checkout step. */
+export interface PaymentParams {
+  /** The selected address; with pick-up or eat-in the one chosen before for courier, if any. */
+  address: Address | null;
+  /** The cart rows, as the cart handed them on. */
+  products: CartProduct[];
+  /** The cart's gross total in toman. */
+  price: number;
+  /** The cart's item discounts in toman. */
+  discount: number;
+  restaurant: Vendor;
+  /** The courier fee in toman: 0 free or no address, -1 when no courier serves the address. */
+  deliveryPrice: number;
+  deliveryType: DeliveryType;
+  paymentMethodsStatus: PaymentMethods;
+  /** Cashback percents, whole numbers, 0 when the server gave none. */
+  zumbakOnline: number;
+  zumbakWallet: number;
+  zumbakCash: number;
+  /** Null for delivery now, and always at restaurants. */
+  shipping: Shipping | null;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Records of payment, the bank page and the wallet.

@@ -48,6 +48,18 @@ describe('getTotals', () => {
       totals: { totalDiscount: 30, totalPrice: 370, totalQty: 5, grossTotalPrice: 400 },
     },
     {
+      name: 'prices in Persian digits and with thousands commas, as the card reads them',
+      cart: [
+        product(1, 10, [size(1, '۴۵۰۰۰', '۵۰,۰۰۰', '10', 2), size(2, '45,000', '45,000', 0, 1)]),
+      ],
+      totals: { totalDiscount: 10000, totalPrice: 135000, totalQty: 3, grossTotalPrice: 145000 },
+    },
+    {
+      name: 'a price below 0 adds nothing, never a negative sum',
+      cart: [product(1, 10, [size(1, -5000, -5000, 10, 2), size(2, 100, 100, 0, 1)])],
+      totals: { totalDiscount: 0, totalPrice: 100, totalQty: 3, grossTotalPrice: 100 },
+    },
+    {
       name: 'a discount sum of 2.5 rounds up',
       cart: [product(1, 10, [size(1, 97.5, 100, 3, 1)])],
       totals: { totalDiscount: 3, totalPrice: 97.5, totalQty: 1, grossTotalPrice: 100 },
@@ -155,6 +167,25 @@ describe('registration and the key rule', () => {
         endpoint: [{ id: 1, price: 90, actualPrice: 100, discount: 10, qty: 7 }],
       },
     ]);
+  });
+
+  test('products and sizes without an id are never registered, so they share no quantity', () => {
+    const store = new CartStore();
+    const noId = { vendorId: 7, id: null, endpoint: [size(1, 10, 10, 0)] } as unknown as Product;
+    const otherNoId = { ...noId, endpoint: [size(2, 20, 20, 0)] };
+    const idlessSizes = product(7, 70, [
+      { ...size(1, 10, 10, 0), id: undefined } as unknown as Size,
+      { ...size(2, 10, 10, 0), id: '' } as unknown as Size,
+      size(3, 10, 10, 0),
+    ]);
+    store.registerProducts([noId, otherNoId, idlessSizes]);
+    store.addTemp(noId);
+    store.addToCart(noId, { ...noId.endpoint![0], qty: 2 });
+    store.addToCart(idlessSizes, { ...idlessSizes.endpoint![0], qty: 2 });
+    expect(store.getProducts(7).map((p) => [p.id, p.endpoint!.map((s) => s.id)])).toEqual([
+      [70, [3]],
+    ]);
+    expect(store.getTotals(7).totalQty).toBe(0);
   });
 
   test('entries and sizes that were never registered are registered on demand, never thrown on', () => {

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { isId, toNumber, toPrice } from '../core/read';
+
 /** Ids come as numbers or as numeric text, depending on the endpoint. */
 export type CartId = number | string;
 
@@ -51,22 +53,26 @@ function keyOf(product: ProductKey): string {
   return cartKey(product.vendorId, product.shiftId, product.id);
 }
 
-/** Server numbers may arrive as numeric text; anything unreadable counts as 0. */
-function toNumber(value: unknown): number {
-  const n = typeof value === 'string' ? Number(value.trim()) : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function sizesOf<S extends CartSize>(product: CartProduct<S>): S[] {
   return Array.isArray(product.endpoint) ? product.endpoint : [];
 }
 
-/** A copy of the record with its own list of sizes, each at quantity 0. */
+/**
+ * A copy of the record with its own list of sizes, each at quantity 0. Sizes without an id are
+ * left out: two of them would share one quantity.
+ */
 function freshCopy<P extends CartProduct>(product: P): P {
   return {
     ...product,
-    endpoint: sizesOf(product).map((size) => ({ ...size, qty: 0 })),
+    endpoint: sizesOf(product)
+      .filter((size) => isId(size.id))
+      .map((size) => ({ ...size, qty: 0 })),
   };
+}
+
+/** Only a product and a size with an id can hold a quantity of their own. */
+export function canHoldQty(product: Pick<CartProduct, 'id'>, size?: Pick<CartSize, 'id'>): boolean {
+  return isId(product.id) && (size === undefined || isId(size.id));
 }
 
 export class CartStore {
@@ -93,10 +99,13 @@ export class CartStore {
     return this.products.filter((product) => idText(product.vendorId) === vendor) as P[];
   }
 
-  /** Registers the record as given, quantities reset to 0; it does not look for an earlier copy. */
+  /**
+   * Registers the record as given, quantities reset to 0; it does not look for an earlier copy.
+   * A product without an id is not registered.
+   */
   addTemp(product: CartProduct): void {
     for (const size of sizesOf(product)) size.qty = 0;
-    this.products.push(freshCopy(product));
+    if (canHoldQty(product)) this.products.push(freshCopy(product));
   }
 
   hasProduct(vendorId: CartId, shiftId: CartId | null | undefined, id: CartId): boolean {
@@ -105,11 +114,13 @@ export class CartStore {
 
   /**
    * Registers every product not yet held under its key, at quantity 0; entries already held keep
-   * their quantities, and a product listed twice in the list is registered once.
+   * their quantities, and a product listed twice in the list is registered once. Products
+   * without an id are not registered.
    */
   registerProducts(products: readonly CartProduct[]): void {
     const known = new Set(this.index.keys());
     for (const product of products) {
+      if (!canHoldQty(product)) continue;
       const key = keyOf(product);
       if (known.has(key)) continue;
       known.add(key);
@@ -159,10 +170,11 @@ export class CartStore {
     for (const product of this.getProducts(vendorId)) {
       for (const size of sizesOf(product)) {
         const qty = toNumber(size.qty);
-        const price = toNumber(size.price);
-        const actualPrice = toNumber(size.actualPrice);
-        if (toNumber(size.discount) > 0) discount += (actualPrice - price) * qty;
-        totalPrice += qty * price;
+        // The card's reader: a price that cannot be read (or is below 0) adds nothing.
+        const price = toPrice(size.price);
+        const actualPrice = toPrice(size.actualPrice) ?? price ?? 0;
+        if (price !== null && toNumber(size.discount) > 0) discount += (actualPrice - price) * qty;
+        totalPrice += qty * (price ?? 0);
         totalQty += qty;
         grossTotalPrice += qty * actualPrice;
       }
@@ -186,9 +198,11 @@ export class CartStore {
 
   /**
    * Writes the given size's quantity into the stored size. A product or size that was never
-   * registered is registered on the spot, so a tap is never lost and nothing throws.
+   * registered is registered on the spot, so a tap is never lost and nothing throws. Without an
+   * id on the product or the size nothing is written.
    */
   private writeQty(product: CartProduct, size: CartSize): void {
+    if (!canHoldQty(product, size)) return;
     let entry = this.getProduct(product);
     if (!entry) {
       this.products.push(freshCopy(product));

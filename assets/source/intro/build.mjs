@@ -1,14 +1,15 @@
 // Writes the intro illustrations in both themes as SVG beside this file and renders them into
 // assets/images/intro with rsvg-convert: node assets/source/intro/build.mjs
+// The checkout's pictures (../checkout/build.mjs) take its drawings of the ways of receiving.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const images = join(here, '..', '..', 'images', 'intro');
 
-const themes = {
+export const themes = {
   light: {
     ink: '#47474a',
     soft: '#dcdce2',
@@ -37,7 +38,7 @@ const themes = {
   },
 };
 
-const svg = (body, note) =>
+export const svg = (body, note) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">\n  <!-- ${note} -->\n${body}</svg>\n`;
 
 /** A four-pointed sparkle centred on (x, y). */
@@ -63,7 +64,7 @@ const scooter = (c) => `  <g stroke-linecap="round" stroke-linejoin="round">
   </g>
 `;
 
-const pin = (x, y, c) =>
+export const pin = (x, y, c) =>
   `  <path fill="${c.red}" d="M${x} ${y + 46}C${x - 8} ${y + 30} ${x - 26} ${y + 14} ${x - 26} ${y - 4}a26 26 0 0 1 52 0c0 18-18 34-26 50z"/>\n  <circle cx="${x}" cy="${y - 4}" r="10" fill="${c.surface}"/>\n`;
 
 const drawings = {
@@ -118,7 +119,7 @@ ${sparkle(58, 64, 14, c.red)}${sparkle(258, 58, 9, c.orange)}${sparkle(60, 236, 
     ),
 };
 
-const deliveryTypes = {
+export const deliveryTypes = {
   // By courier: the scooter alone.
   delivery: (c) =>
     svg(
@@ -171,13 +172,15 @@ function write(folder, outFolder, name, theme, text, size) {
   ]);
 }
 
-mkdirSync(join(here, 'delivery-type'), { recursive: true });
-mkdirSync(join(images, 'delivery-type'), { recursive: true });
-for (const [theme, colours] of Object.entries(themes)) {
-  for (const [name, draw] of Object.entries(drawings)) {
-    write(here, images, name, theme, draw(colours), 720);
-  }
-  for (const [name, draw] of Object.entries(deliveryTypes)) {
-    write(join(here, 'delivery-type'), join(images, 'delivery-type'), name, theme, draw(colours), 420);
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  mkdirSync(join(here, 'delivery-type'), { recursive: true });
+  mkdirSync(join(images, 'delivery-type'), { recursive: true });
+  for (const [theme, colours] of Object.entries(themes)) {
+    for (const [name, draw] of Object.entries(drawings)) {
+      write(here, images, name, theme, draw(colours), 720);
+    }
+    for (const [name, draw] of Object.entries(deliveryTypes)) {
+      write(join(here, 'delivery-type'), join(images, 'delivery-type'), name, theme, draw(colours), 420);
+    }
   }
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +10,7 @@ import { ArabicHomeNavigator } from './ArabicHomeNavigator';
 import { navigationRef } from './layer';
 import { getNavigationOptions, MainTabNavigator } from './MainTabNavigator';
 import { routeScreens } from './screens';
+import { webLinking } from './webLinking';
 
 const Root = createStackNavigator();
 
@@ -42,6 +44,7 @@ export const RootNavigator = observer(function RootNavigator() {
       direction="rtl"
       theme={navigationTheme(themeStore.getTheme())}
       documentTitle={{ enabled: false }}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
     >
       <Root.Navigator screenOptions={rootOptions}>
         <Root.Screen name="Splash" component={routeScreens.Splash} />

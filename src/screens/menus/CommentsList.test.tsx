@@ -107,15 +107,16 @@ describe('a vendor with comments', () => {
     expect(pagesAsked('vendors/comments')).toEqual([1, 2, 2]);
   });
 
-  test('a total of 0 never completes: each approach to the end asks one more page', async () => {
+  test('with a total of 0 an empty page ends the list: no page after it is asked', async () => {
     render(<CommentsList id={2} type="vendors" />);
     await screen.findAllByTestId('comment');
     await reachEnd();
     await reachEnd();
-    await reachEnd();
+    await reachEnd(false);
+    await reachEnd(false);
     expect(rowsHeld()).toBe(14);
-    expect(screen.queryByTestId('list-footer-logo')).toBeNull();
-    expect(pagesAsked('vendors/comments')).toEqual([1, 2, 3, 4]);
+    expect(await screen.findByTestId('list-footer-logo')).toBeTruthy();
+    expect(pagesAsked('vendors/comments')).toEqual([1, 2, 3]);
   });
 });
 

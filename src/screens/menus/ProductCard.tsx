@@ -25,7 +25,7 @@ import { bookmarksStore } from '../../stores/BookmarksStore';
 import { themeStore } from '../../stores/ThemeStore';
 import { isOutOfStock } from './cartButtons';
 import { CartButtons, SizePrices, SizeRow } from './ProductSizes';
-import { isPositive, starsOf, toNumber, toText } from './records';
+import { isPositive, keyOf, starsOf, toNumber, toText } from './records';
 import type { Product, Vendor } from './types';
 
 const bookmarkedIcon = require('../../../assets/images/bookmarked-list.png');
@@ -280,9 +280,9 @@ export const ProductCard = observer(function ProductCard({
               { marginTop: hasMaterial ? 35 : 60, backgroundColor: palette.cardFooterBackground },
             ]}
           >
-            {sizes.map((size) => (
+            {sizes.map((size, index) => (
               <SizeRow
-                key={String(size.id)}
+                key={keyOf(size.id, index)}
                 product={product}
                 size={size}
                 palette={palette}
@@ -350,9 +350,9 @@ export const ProductCard = observer(function ProductCard({
         {!arabic && hasSizes ? (
           <View>
             <View style={[styles.separator, { backgroundColor: palette.borderColor }]} />
-            {sizes.map((size) => (
+            {sizes.map((size, index) => (
               <SizeRow
-                key={String(size.id)}
+                key={keyOf(size.id, index)}
                 product={product}
                 size={size}
                 palette={palette}

@@ -8,9 +8,16 @@ import { Palette, type PaletteColors } from '../../components/Palette';
 import { Styles } from '../../components/Styles';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import { getQty, isActiveSize, isOutOfStock, pressMinus, pressPlus } from './cartButtons';
+import {
+  getQty,
+  isActiveSize,
+  isOrderable,
+  isOutOfStock,
+  pressMinus,
+  pressPlus,
+} from './cartButtons';
 import { priceText, toman } from './money';
-import { isPositive } from './records';
+import { isPositive, priceOf, toText } from './records';
 import type { Product, ProductSize } from './types';
 
 const stockStamp = require('../../../assets/images/product_stock.png');
@@ -35,11 +42,16 @@ export function SizeTexts({ size, palette }: { size: ProductSize; palette: Palet
   );
 }
 
-/** The struck `actualPrice` (only when discounted) and the payable price. */
+/**
+ * The struck `actualPrice` (only when discounted) and the payable price; a price that cannot be
+ * read shows nothing at all.
+ */
 export function SizePrices({ size, palette }: { size: ProductSize; palette: PaletteColors }) {
+  const price = priceOf(size);
+  if (price === null) return null;
   return (
     <>
-      {isPositive(size.discount) ? (
+      {isPositive(size.discount) && priceOf({ price: size.actualPrice }) !== null ? (
         <AppText
           fontWeight="light"
           numberOfLines={1}
@@ -55,7 +67,7 @@ export function SizePrices({ size, palette }: { size: ProductSize; palette: Pale
         style={[styles.small, { color: palette.green }]}
         testID="size-price"
       >
-        {priceText(size.price)}
+        {priceText(price)}
       </AppText>
     </>
   );
@@ -114,7 +126,7 @@ export const CartButtons = observer(function CartButtons({
       {stampInFlow ? null : stamp}
       <View style={styles.group}>
         {stampInFlow ? stamp : null}
-        {showButtons ? (
+        {showButtons && isOrderable(product, size) ? (
           <>
             <TouchableOpacity
               testID={`plus-${size.id}`}
@@ -164,7 +176,7 @@ export interface SizeRowProps extends CartButtonsProps {
 /** One size: its texts from the start, the button group at the end. */
 export function SizeRow({ palette, ...buttons }: SizeRowProps) {
   return (
-    <View style={styles.row} testID={`size-row-${buttons.size.id}`}>
+    <View style={styles.row} testID={`size-row-${toText(buttons.size.id)}`}>
       <View style={styles.texts}>
         <SizeTexts size={buttons.size} palette={palette} />
       </View>

@@ -322,7 +322,8 @@ describe('a linked product', () => {
     expect(screen.getByTestId('shift-button-title')).toHaveTextContent('شام');
     expect(scrollToLocation).not.toHaveBeenCalled();
     await waitFor(() => expect(scrollToLocation).toHaveBeenCalledTimes(1));
-    expect(scrollToLocation).toHaveBeenCalledWith({ sectionIndex: 0, itemIndex: 1, viewOffset: 0 });
+    // The trout is the section's second product; the section's header is the list's item 0.
+    expect(scrollToLocation).toHaveBeenCalledWith({ sectionIndex: 0, itemIndex: 2, viewOffset: 0 });
 
     // Later drawings start timers of their own, which find no link.
     fireEvent.press(screen.getByTestId('shift-button'));

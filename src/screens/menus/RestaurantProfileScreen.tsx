@@ -52,7 +52,7 @@ import {
   estimateRowHeight,
 } from './restaurantProfileParts';
 import { RestaurantToolbar } from './RestaurantToolbar';
-import { toNumber } from './records';
+import { keyOf, toNumber } from './records';
 import type { MenuSection, Product, ProductLink, ShiftOption, Vendor } from './types';
 import { loadVendorDetails, makeMenu, registerVendorProducts } from './vendorMenu';
 import { useOneShotTimers } from './useOneShotTimers';
@@ -99,7 +99,7 @@ export function readProductLink(value: unknown): ProductLink | null {
   return { id, shiftId, ...(Number.isNaN(menuId) ? null : { menuId }) };
 }
 
-const keyExtractor = (product: Product) => String(product.id);
+const keyExtractor = (product: Product, index: number) => keyOf(product.id, index);
 
 /** The menu of one vendor: its shifts or categories, sections, cards, cart bar and panels. */
 function RestaurantProfileScreen({ navigation, route }: AppScreenProps<RestaurantProfileParams>) {
@@ -216,9 +216,10 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
     try {
       const position = locateProduct(latest.current.menus, link);
       if (!position) throw new Error(`product ${link.id} is not in the menu`);
+      // The section list counts the section's header as its item 0.
       list.scrollToLocation({
         sectionIndex: position.sectionIndex,
-        itemIndex: position.itemIndex,
+        itemIndex: position.itemIndex + 1,
         viewOffset: 0,
       });
     } catch (error) {

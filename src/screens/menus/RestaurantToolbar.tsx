@@ -15,7 +15,7 @@ import { AppText } from '../../components/AppText';
 import { DialogHelper } from '../../components/DialogHelper';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
-import { Palette, type PaletteColors } from '../../components/Palette';
+import { Palette } from '../../components/Palette';
 import { PermissionHelper } from '../../components/PermissionHelper';
 import Alerts from '../../core/Alerts';
 import Utils from '../../core/Utils';
@@ -23,6 +23,7 @@ import { outsideApps } from '../../platform/outsideApps';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
 import { PositionError, currentPosition } from './devicePosition';
+import { DirectionsChoices } from './DirectionsChoices';
 import {
   bookmarkVendor,
   directionsLinks,
@@ -181,59 +182,8 @@ function ToolbarView({
     if (outcome === 'copied') Alerts.showInfo(SHARE_TITLE, 'پیوند فروشگاه در حافظه کپی شد');
   };
 
-  const openLink = (url: string) => {
-    if (url !== '') void outsideApps.open(url);
-  };
-
-  const renderChoice = (
-    label: string,
-    enabled: boolean,
-    url: string,
-    colors: PaletteColors,
-    testID: string,
-  ) => {
-    const color = enabled ? colors.mainColor : colors.disableColor;
-    return (
-      <TouchableOpacity
-        key={testID}
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={() => openLink(url)}
-        style={[styles.choice, { borderColor: color }]}
-      >
-        <AppText fontWeight="medium" style={[styles.choiceText, { color }]}>
-          {label}
-        </AppText>
-      </TouchableOpacity>
-    );
-  };
-
   const renderRoutingModal = () => {
     const close = () => setModalRoutingVisible(false);
-    const choices: React.ReactNode[] = [];
-    if (outsideApps.appLinks) {
-      choices.push(renderChoice('Waze', wazeInstalled, links.wazeUrl, palette, 'routing-waze'));
-    }
-    if (Utils.is_ios) {
-      choices.push(
-        renderChoice(
-          'Google Maps',
-          googleMapsInstalled,
-          links.googleMapsUrl,
-          palette,
-          'routing-google-maps',
-        ),
-      );
-      if (!googleMapsInstalled) {
-        choices.push(renderChoice('وب', true, links.routingWebUrl, palette, 'routing-web'));
-      }
-    } else {
-      choices.push(
-        renderChoice('Google Maps', true, links.routingWebUrl, palette, 'routing-google-maps'),
-      );
-    }
     return (
       <Modal transparent animationType="fade" visible={modalRoutingVisible} onRequestClose={close}>
         <Lightbox
@@ -254,7 +204,11 @@ function ToolbarView({
             <AppText style={[styles.cardQuestion, { color: palette.subtitleTextColor }]}>
               برای مسیریابی کدام گزینه را انتخاب می‌کنید؟
             </AppText>
-            {choices}
+            <DirectionsChoices
+              links={links}
+              wazeInstalled={wazeInstalled}
+              googleMapsInstalled={googleMapsInstalled}
+            />
           </View>
         </Lightbox>
       </Modal>
@@ -366,15 +320,6 @@ const styles = StyleSheet.create({
   cardColumn: { alignSelf: 'stretch', alignItems: 'center' },
   cardTitle: { fontSize: 16, marginTop: 8, textAlign: 'center' },
   cardQuestion: { fontSize: 13, marginTop: 4, marginBottom: 12, textAlign: 'center' },
-  choice: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingVertical: 8,
-    marginTop: 8,
-    alignItems: 'center',
-  },
-  choiceText: { fontSize: 14, textAlign: 'center' },
 });
 
 export default RestaurantToolbar;

@@ -48,7 +48,7 @@ import {
   type PagingState,
   type ProductsScope,
 } from './productsPaging';
-import { toNumber, toText } from './records';
+import { keyOf, toNumber, toText } from './records';
 import { ClosedStamp, HeaderSearchButton, SearchBox, useSearchBox } from './supermarketParts';
 import type { Menu, MenuTag, OrderByItem, Product, Vendor } from './types';
 
@@ -343,7 +343,7 @@ function SupermarketProductsScreen({
     );
   };
 
-  const { data, loading, refreshing, error, total } = paging;
+  const { data, loading, refreshing, error } = paging;
   const title = searchMode ? SEARCH_TITLE : toText(menu?.title);
   const searchOpen = searchBoxHeight > 0;
   // Entries coming or going (a placed order empties them) redraw the grid.
@@ -375,7 +375,7 @@ function SupermarketProductsScreen({
         data={data}
         extraData={cartEntries}
         numColumns={Utils.productCellParts}
-        keyExtractor={(product, index) => String(product.id ?? index)}
+        keyExtractor={(product, index) => keyOf(product.id, index)}
         renderItem={renderItem}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
@@ -397,7 +397,7 @@ function SupermarketProductsScreen({
         }
         ListFooterComponent={
           <ListFooter
-            completed={isComplete({ data, total })}
+            completed={isComplete(paging)}
             hide={data.length === 0 || !loading || refreshing}
           />
         }

@@ -26,7 +26,7 @@ import { api } from '../../core/api';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { CartBar } from './CartBar';
-import { isPositive, readVendor, toText } from './records';
+import { isPositive, keyOf, readVendor, toText } from './records';
 import {
   ClosedStamp,
   DiscountBadge,
@@ -329,7 +329,7 @@ function SupermarketScreen({ navigation, route }: AppScreenProps<SupermarketPara
         testID="supermarket-list"
         data={data}
         numColumns={isMenuLevel ? Utils.productCellParts : 1}
-        keyExtractor={(row, index) => String(row.id ?? index)}
+        keyExtractor={(row, index) => keyOf(row.id, index)}
         renderItem={renderItem}
         columnWrapperStyle={isMenuLevel ? styles.menuRow : undefined}
         contentContainerStyle={styles.content}

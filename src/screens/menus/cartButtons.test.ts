@@ -24,7 +24,7 @@ const size = (fields: Partial<ProductSize> = {}): ProductSize => ({
 type Press = '+' | '-';
 type Case = [
   name: string,
-  fields: Partial<ProductSize>,
+  fields: Partial<Record<keyof ProductSize, unknown>>,
   start: number,
   press: Press,
   qty: number,
@@ -39,10 +39,14 @@ describe('quantity rules of the cart buttons', () => {
     ['+ below max', { max: 3 }, 2, '+', 3, null],
     ['+ at max stops with the alert', { max: 3 }, 3, '+', 3, limit(3)],
     ['+ with max as text', { max: '2' }, 2, '+', 2, limit(2)],
-    ['+ with max 0 never adds', { max: 0 }, 0, '+', 0, limit(0)],
+    ['+ with max 0 is no limit', { max: 0 }, 0, '+', 1, null],
+    ['+ with max -1 is no limit', { max: -1 }, 5, '+', 6, null],
     ['+ without a limit', { max: null }, 40, '+', 41, null],
     ['+ with an empty limit', { max: '' }, 40, '+', 41, null],
     ['+ on an inactive size does nothing', { isActive: false }, 0, '+', 0, null],
+    ['+ on a size active as the text "true"', { isActive: 'true' }, 0, '+', 1, null],
+    ['+ on a size inactive as the text "false"', { isActive: 'false' }, 0, '+', 0, null],
+    ['+ on a size whose price cannot be read', { price: 'نامعلوم' }, 0, '+', 0, null],
     ['- on an inactive size does nothing', { isActive: false }, 2, '-', 2, null],
     ['+ on an out-of-stock but active size adds', { isExists: false }, 0, '+', 1, null],
     ['+ on a free size', { price: 0, actualPrice: 0, discount: 0 }, 1, '+', 2, null],
@@ -52,7 +56,7 @@ describe('quantity rules of the cart buttons', () => {
     ['+ on a size the cart does not hold does nothing', { id: 99 }, 0, '+', 0, null],
   ])('%s', (_name, fields, start, press, qty, alert) => {
     const cart = new CartStore();
-    const shown = size(fields);
+    const shown = size(fields as Partial<ProductSize>);
     const product: Product = {
       id: 105,
       vendorId: 1,

@@ -2,8 +2,9 @@
 import { isObservable } from 'mobx';
 
 import Alerts from '../../core/Alerts';
-import { cartStore, type CartStore } from '../../stores/CartStore';
-import { maxOf } from './records';
+import { toFlag } from '../../core/read';
+import { canHoldQty, cartStore, type CartStore } from '../../stores/CartStore';
+import { maxOf, priceOf } from './records';
 import type { Product, ProductSize } from './types';
 
 export const ADD_TO_CART_TITLE = 'افزودن به سبد خرید';
@@ -15,7 +16,18 @@ export function maxReachedMessage(name: string, max: number): string {
 
 /** A size takes presses only when the server marks it active. */
 export function isActiveSize(size: Pick<ProductSize, 'isActive'>): boolean {
-  return [true, 1, '1'].includes(size.isActive as never);
+  return toFlag(size.isActive);
+}
+
+/**
+ * Whether a size gets cart buttons at all: it needs a price that can be read, and the product
+ * and the size need ids of their own, or two of them would share one quantity.
+ */
+export function isOrderable(
+  product: Pick<Product, 'id'>,
+  size: Pick<ProductSize, 'id' | 'price'>,
+): boolean {
+  return priceOf(size) !== null && canHoldQty(product, size);
 }
 
 /** An explicit false (or 0) marks a size or product as out of stock. */
@@ -55,7 +67,9 @@ export function pressPlus(
   cart: CartStore = cartStore,
 ): PressOutcome {
   const qty = cart.getQty(product, size.id);
-  if (!isActiveSize(size) || !cart.selectedSize(product, size)) return { kind: 'ignored', qty };
+  if (!isActiveSize(size) || !isOrderable(product, size) || !cart.selectedSize(product, size)) {
+    return { kind: 'ignored', qty };
+  }
   const max = maxOf(size);
   if (max !== null && qty >= max) {
     Alerts.showInfo(ADD_TO_CART_TITLE, maxReachedMessage(product.name, max));

@@ -1,5 +1,6 @@
 // The comment records of "vendors/comments" and "products/comments", read defensively.
 import api from '../../core/api';
+import { readList, type Loose } from '../../core/read';
 import Utils from '../../core/Utils';
 import type { PageAnswer } from './commentsPaging';
 import { toText } from './records';
@@ -42,12 +43,6 @@ export function commentsPath(type: unknown): string | null {
   return type === 'vendors' || type === 'products' ? PATHS[type] : null;
 }
 
-type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function timeOf(value: unknown): NumberLike | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && /^\s*\d+(\.\d*)?\s*$/.test(Utils.toEnglishNumber(value))) {
@@ -80,13 +75,13 @@ export function readComment(raw: Loose): Comment {
     order: Array.isArray(raw.order)
       ? raw.order.filter((item) => typeof item === 'string' || typeof item === 'number').map(toText)
       : [],
-    replies: Array.isArray(raw.replies) ? raw.replies.filter(isRecord).map(readReply) : [],
+    replies: readList(raw.replies, readReply),
   };
 }
 
 /** The comments of a page's `data`; anything that is no list gives none. */
 export function readComments(data: unknown): Comment[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(readComment) : [];
+  return readList(data, readComment);
 }
 
 /** "first last", with "بدون نام" in the place of the first name when both are empty. */
@@ -95,14 +90,21 @@ export function authorName({ firstName, lastName }: Pick<Comment, 'firstName' | 
   return `${bothEmpty ? 'بدون نام' : (firstName ?? '')} ${lastName ?? ''}`;
 }
 
-/** The time of writing in milliseconds, or null; numeric text counts as whole seconds. */
+/** Above this a time cannot be seconds (it would lie past the year 5000): it is milliseconds. */
+const MILLISECONDS_FROM = 1e11;
+
+/**
+ * The time of writing in milliseconds, or null; numbers and numeric text count as whole seconds,
+ * unless they are plainly milliseconds already.
+ */
 export function writtenAt(createdAt: NumberLike | null): number | null {
   if (createdAt === null) return null;
   const seconds =
     typeof createdAt === 'number'
       ? Math.trunc(createdAt)
       : parseInt(Utils.toEnglishNumber(createdAt), 10);
-  return Number.isFinite(seconds) ? seconds * 1000 : null;
+  if (!Number.isFinite(seconds)) return null;
+  return Math.abs(seconds) > MILLISECONDS_FROM ? seconds : seconds * 1000;
 }
 
 /** One page of a vendor's or a product's comments; never throws. */

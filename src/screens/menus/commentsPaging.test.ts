@@ -33,6 +33,7 @@ interface Step {
 }
 
 // Vendor 1 has 25 comments and says so; vendor 2 has 14 but reports `total` 0. Pages hold 10.
+// An empty page ends a list whatever its `total`.
 const scenarios: { vendor: number; type: CommentsType; steps: Step[] }[] = [
   {
     vendor: 1,
@@ -136,19 +137,27 @@ const scenarios: { vendor: number; type: CommentsType; steps: Step[] }[] = [
         complete: false,
       },
       {
-        does: 'total 0: one more page',
+        does: 'total 0: one more page, which comes back empty and ends the list',
         action: 'handleLoadMore',
         asks: 3,
         page: 3,
         rows: [1, 14],
-        complete: false,
+        complete: true,
       },
       {
-        does: 'and one more again',
+        does: 'an ended list asks nothing more',
         action: 'handleLoadMore',
-        asks: 4,
-        page: 4,
+        asks: null,
+        page: 3,
         rows: [1, 14],
+        complete: true,
+      },
+      {
+        does: 'a refresh starts it again',
+        action: 'refresh',
+        asks: 1,
+        page: 1,
+        rows: [1, 10],
         complete: false,
       },
     ],

@@ -23,6 +23,8 @@ export interface PagedState<T> {
   loading: boolean;
   refreshing: boolean;
   hasError: boolean;
+  /** The last page answered had no rows. */
+  ended?: boolean;
 }
 
 export function initialPagedState<T>(): PagedState<T> {

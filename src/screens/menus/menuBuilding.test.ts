@@ -65,6 +65,20 @@ describe('shift options and the default choice', () => {
   });
 });
 
+test.each([
+  ['no products', [], 21],
+  ['7 products', [3, 4], 7],
+  ['30 products', [30], 30],
+  ['45 products', [20, 25], 30],
+])('the menu list renders a window of %s: %s', (_name, counts, size) => {
+  const sections = counts.map((count, i) => ({
+    id: i,
+    title: '',
+    data: Array.from({ length: count }, (_x, id) => ({ id }) as Product),
+  }));
+  expect(menuWindowSize(sections)).toBe(size);
+});
+
 describe('menu sections and cart registration', () => {
   test('the chosen shift gives one section per menu, products carrying the shift', () => {
     const cart = new CartStore();
@@ -209,7 +223,7 @@ describe('reading odd answers', () => {
     })!;
     expect(vendor.categories).toEqual([]);
     expect(vendor.info).toEqual([]);
-    expect(vendor.shifts![0].menus[0].products).toEqual([{ id: 3, endpoint: [] }]);
+    expect(vendor.shifts![0].menus[0].products).toEqual([{ id: 3, name: '', endpoint: [] }]);
     const cart = new CartStore();
     expect(() => buildVendorMenu(vendor, false, null, cart)).not.toThrow();
     expect(readVendor(null)).toBeNull();

@@ -70,8 +70,10 @@ describe('the filter choices of a product grid', () => {
     expect(choicesOf([], before).orderBy).toBe('1');
   });
 
-  test('with nothing selected the order half names the first order', () => {
-    const orders = openingOrderItems(vendor()).map((item) => ({ ...item, selected: false }));
-    expect(orderLabel(orders)).toBe('ارزان‌ترین');
+  test('with nothing selected the order half names the first order, not the fallback', () => {
+    const own = vendor();
+    own.config!.orderByItems![0].title = 'جدیدترین';
+    const orders = openingOrderItems(own).map((item) => ({ ...item, selected: false }));
+    expect(orderLabel(orders)).toBe('جدیدترین');
   });
 });

@@ -1,5 +1,6 @@
 // The tag and order choices of a product grid. Each screen holds its own copies of the records,
 // so a choice made on one screen never changes what another screen's list was loaded with.
+import { isId, isRecord } from '../../core/read';
 import { toText } from './records';
 import type { Menu, MenuTag, OrderByItem, Vendor } from './types';
 
@@ -11,12 +12,7 @@ const JOINER = '، ';
 
 function records<T extends { id: unknown }>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(
-    (item): item is T =>
-      item !== null &&
-      typeof item === 'object' &&
-      (typeof item.id === 'number' || typeof item.id === 'string'),
-  );
+  return value.filter((item): item is T => isRecord(item) && isId(item.id));
 }
 
 /** The menu's tags, none selected; no menu or no tags gives none. */

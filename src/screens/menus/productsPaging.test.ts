@@ -180,15 +180,41 @@ const steps: Step[] = [
     does: '...so every approach to the end asks for one more page',
     act: 'more',
     asks: { page: 2, choices: noTags, viaFilter: false },
-    answer: { items: 0, total: 0 },
-    then: { length: 21, page: 2, complete: false },
+    answer: { items: 3, total: 0 },
+    then: { length: 24, page: 2, complete: false },
   },
   {
-    does: '...even after an empty page',
+    does: '...until a page comes back empty, which ends the list',
     act: 'more',
     asks: { page: 3, choices: noTags, viaFilter: false },
-    answer: { items: 3, total: 0 },
-    then: { length: 24, page: 3, complete: false },
+    answer: { items: 0, total: 0 },
+    then: { length: 24, page: 3, complete: true },
+  },
+  {
+    does: 'an ended list asks for nothing more',
+    act: 'more',
+    asks: null,
+    then: { length: 24, page: 3, complete: true },
+  },
+  {
+    does: 'a total far above what the server holds ends at an empty page too',
+    act: { filter: iranian },
+    asks: { page: 1, choices: iranian, viaFilter: true },
+    answer: { items: 21, total: 100000 },
+    then: { length: 21, page: 1, complete: false },
+  },
+  {
+    does: '...the next page is empty',
+    act: 'more',
+    asks: { page: 2, choices: iranian, viaFilter: false },
+    answer: { items: 0, total: 100000 },
+    then: { length: 21, page: 2, complete: true },
+  },
+  {
+    does: '...and nothing more is asked',
+    act: 'more',
+    asks: null,
+    then: { length: 21, page: 2, complete: true },
   },
 ];
 
@@ -346,7 +372,7 @@ describe('the request of a page', () => {
 
   test('odd answers give only the product records, each with a list of sizes', () => {
     const products = readPageProducts([null, 3, 'x', [], { name: 'no id' }, { id: 7 }]);
-    expect(products).toEqual([{ id: 7, endpoint: [] }]);
+    expect(products).toEqual([{ id: 7, name: '', endpoint: [] }]);
     expect(readPageProducts({ id: 1 })).toEqual([]);
   });
 });

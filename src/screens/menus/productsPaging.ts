@@ -2,6 +2,7 @@
 import type { ApiResponse } from '../../core/api';
 import { isComplete, PagedList, type PagedListState } from '../../core/pagedList';
 import Utils from '../../core/Utils';
+import { isId, isRecord } from '../../core/read';
 import { readProduct } from './records';
 import type { MenuTag, OrderByItem, Product } from './types';
 
@@ -87,15 +88,7 @@ export function pageRequest(
 /** The products of an answer; anything that is no product record is left out. */
 export function readPageProducts(data: unknown): Product[] {
   if (!Array.isArray(data)) return [];
-  return data
-    .filter(
-      (item): item is Record<string, unknown> =>
-        item !== null &&
-        typeof item === 'object' &&
-        !Array.isArray(item) &&
-        (typeof item.id === 'number' || typeof item.id === 'string'),
-    )
-    .map(readProduct);
+  return data.filter((item) => isRecord(item) && isId(item.id)).map(readProduct);
 }
 
 export type PagingState<T> = PagedListState<T>;

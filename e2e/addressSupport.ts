@@ -1,0 +1,78 @@
+// What the address and checkout tests share: the signed-in app with a device position, and the
+// web map's editor driven as a user would.
+import type { Browser, Page } from 'playwright-core';
+
+import { seedAddresses } from '../devserver/fixtures/addresses';
+import { TEST_USER } from '../devserver/fixtures/users';
+import type { DevServer } from '../devserver/server';
+import { front, openApp, storedUser, useApiAndBrowser, waitUntil } from './support';
+
+/**
+ * The server and browser of a test file whose tests each start from the seeded addresses;
+ * `asked` lists the requests to a path.
+ */
+export function useAddressesServer() {
+  const handles = {} as { server: DevServer; browser: Browser };
+  useApiAndBrowser((server, browser) => Object.assign(handles, { server, browser }));
+  beforeEach(() => {
+    handles.server.state.addresses = seedAddresses();
+  });
+  return {
+    handles,
+    asked: (path: string) => handles.server.state.requests.filter((r) => r.path === path),
+  };
+}
+
+/** The device's position in the fixture city, as the browser reports it. */
+export const DEVICE = { latitude: 36.5655, longitude: 53.058 };
+
+/** The app as the signed-in test user, with the browser's location granted. */
+export const openSignedIn = (browser: Browser, theme: 'light' | 'dark' = 'light') =>
+  openApp(browser, {
+    theme,
+    stored: { theme, ...storedUser(TEST_USER) },
+    before: async (page) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(DEVICE);
+    },
+  });
+
+/** Waits until the map stands still (a drag's glide or a camera move is over). */
+export async function mapAtRest(page: Page) {
+  const pane = () =>
+    page.evaluate(() => {
+      const panes = document.querySelectorAll('.leaflet-map-pane');
+      const last = panes[panes.length - 1] as HTMLElement | undefined;
+      return `${last?.style.transform}|${last?.querySelector('.leaflet-zoom-anim') ? 1 : 0}`;
+    });
+  let before = await pane();
+  await waitUntil(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = await pane();
+    const still = now === before;
+    before = now;
+    return still;
+  });
+}
+
+/** Drags the map under the pin by the given offset in pixels, and waits for it to stop. */
+export async function dragMap(page: Page, dx: number, dy: number) {
+  const box = (await front(page, 'address-map').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+  await mapAtRest(page);
+}
+
+/** Picks a zone in the editor's chooser by its place in the list. */
+export async function chooseZone(page: Page, index: number) {
+  await front(page, 'address-zone-button').click();
+  await page.getByTestId('zones-modal').waitFor();
+  await page.getByTestId(`select-list-item-${index}`).click();
+  await page.getByTestId('zones-modal').getByText('تایید').click();
+  await page.getByTestId('zones-modal').waitFor({ state: 'detached' });
+}
