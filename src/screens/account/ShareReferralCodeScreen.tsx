@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { AppScreenProps } from '../../app/navigation';
@@ -7,7 +7,6 @@ import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { Palette } from '../../components/Palette';
-import { RoundedButton } from '../../components/RoundedButton';
 import { logScreen } from '../../core/analytics';
 import { getTranslatedText } from '../../core/I18n';
 import { toText } from '../../core/read';
@@ -16,8 +15,7 @@ import { writeText } from '../../core/storageKeys';
 import type { Settings } from '../../core/types';
 import { useAppSelector } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
-
-const meetingPicture = require('../../../assets/images/meeting-filled.png');
+import { ReferralCodeBody } from './ReferralCodeBody';
 
 // Fixed names: the analytics hold neither the user's id nor their code.
 export const SHARE_SCREEN = 'Share Referral Code';
@@ -66,30 +64,12 @@ function ShareReferralCodeScreen(_props: AppScreenProps) {
       );
     }
     return (
-      <View style={styles.column}>
-        <Image source={meetingPicture} style={[styles.picture, { tintColor: palette.mainColor }]} />
-        <AppText
-          fontWeight="medium"
-          testID="referral-text"
-          style={[styles.text, { color: palette.titleTextColor }]}
-        >
-          {toText(settings.referralTextDisplay)}
-        </AppText>
-        <AppText
-          fontWeight="bold"
-          testID="referral-code"
-          style={[styles.code, { color: palette.titleTextColor }]}
-        >
-          {code}
-        </AppText>
-        <RoundedButton
-          filled
-          testID="referral-share"
-          title="اشتراک گذاری"
-          onPress={() => void share()}
-          style={styles.button}
-        />
-      </View>
+      <ReferralCodeBody
+        large
+        text={toText(settings.referralTextDisplay)}
+        code={code}
+        onShare={() => void share()}
+      />
     );
   };
 
@@ -109,9 +89,5 @@ export default observer(ShareReferralCodeScreen);
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  column: { alignSelf: 'stretch', alignItems: 'center' },
-  picture: { width: 80, height: 80 },
-  text: { fontSize: 14, marginTop: 15, textAlign: 'center' },
-  code: { fontSize: 25, marginTop: 10, textAlign: 'center' },
-  button: { marginTop: 25 },
+  text: { fontSize: 14, textAlign: 'center' },
 });
