@@ -110,15 +110,19 @@ export const screenshots = (prefix: string) => (page: Page, name: string) =>
 
 /**
  * Device-store entries of a signed-in user, for `openApp`'s `stored`: the central state without
- * the token, and the token where the web build keeps its secrets. The user has seen Home's
+ * the token (with the order placed last, when given), and the token where the web build keeps
+ * its secrets. The user has seen Home's
  * one-time referral prompt already (a test of the prompt stores the flag's absence itself).
  */
-export function storedUser(user: { token: string; [field: string]: unknown }) {
+export function storedUser(
+  user: { token: string; [field: string]: unknown },
+  order: unknown = null,
+) {
   const { token, ...rest } = user;
   return {
     'persist:central': JSON.stringify({
       user: JSON.stringify({ user: rest }),
-      order: JSON.stringify({ order: null }),
+      order: JSON.stringify({ order }),
       discounts: JSON.stringify({ discount: 0 }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
