@@ -29,6 +29,8 @@ export interface Controls {
   homeDelayByZone: Record<string, number>;
   /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
   unratedFor: string[];
+  /** "global/settings" leaves out `supportMobile`. */
+  withoutSupportMobile: boolean;
   /** Which step of the order's way "orders/latest" reports; a higher one moves the order on. */
   orderStatusStep: number;
   /** "orders/latest" reports the order as cancelled (status id 7). */
@@ -56,6 +58,7 @@ export function defaultControls(): Controls {
     cooperationKinds: 'zone-first',
     homeDelayByZone: {},
     unratedFor: [],
+    withoutSupportMobile: false,
     orderStatusStep: 0,
     orderCancelled: false,
     failPlainAddresses: 0,

@@ -297,5 +297,10 @@ export interface PaymentParams {
 // ---------------------------------------------------------------------------------------------
 // Records of payment, the bank page and the wallet.
 
+/** The data of GET "wallet": the signed-in user's wallet balance in whole toman. */
+export interface WalletBalance {
+  credit: number;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Records of the order lists, tracking and transactions.
