@@ -1,5 +1,6 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
+import { SEEDED_BOOKMARKS } from './fixtures/search';
 import { seedUsers, TEST_USER, type DevUser } from './fixtures/users';
 
 /** Behaviours that tests switch through POST "/__dev/controls". */
@@ -28,8 +29,16 @@ export interface Controls {
   homeDelayByZone: Record<string, number>;
   /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
   unratedFor: string[];
+  /** "global/settings" leaves out `supportMobile`. */
+  withoutSupportMobile: boolean;
+  /** Which step of the order's way "orders/latest" reports; a higher one moves the order on. */
+  orderStatusStep: number;
+  /** "orders/latest" reports the order as cancelled (status id 7). */
+  orderCancelled: boolean;
   /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
   failPlainAddresses: number;
+  /** Pages of "vendors/search" and "products/search" that answer with HTTP 500. */
+  failSearchPages: number[];
   /** "zones/list" ends with a zone that has no coordinates. */
   zoneWithoutCoordinates: boolean;
 }
@@ -51,7 +60,11 @@ export function defaultControls(): Controls {
     cooperationKinds: 'zone-first',
     homeDelayByZone: {},
     unratedFor: [],
+    withoutSupportMobile: false,
+    orderStatusStep: 0,
+    orderCancelled: false,
     failPlainAddresses: 0,
+    failSearchPages: [],
     zoneWithoutCoordinates: false,
   };
 }
@@ -82,6 +95,10 @@ export interface DevState {
   avatars: Map<string, { type: string; data: Buffer }>;
   /** Wallet credit in toman by token; accounts not listed have 0. */
   wallets: Map<string, number>;
+  /** The answers posted to "delivery/check", oldest first. */
+  deliveryChecks: { token: string; id: unknown; received: unknown }[];
+  /** The bodies accepted by "rates/rate/store" (ratings and skips), oldest first. */
+  ratings: { token: string; body: Record<string, unknown> }[];
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -94,11 +111,21 @@ export function createState(origin: string): DevState {
     fixtures: fixtureContext(origin),
     controls: defaultControls(),
     requests: [],
-    bookmarks: new Map(),
+    bookmarks: new Map([
+      [
+        TEST_USER.token,
+        {
+          restaurants: new Set(SEEDED_BOOKMARKS.restaurants),
+          products: new Set(SEEDED_BOOKMARKS.products),
+        },
+      ],
+    ]),
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
     wallets: new Map([[TEST_USER.token, 20000]]),
     avatars: new Map(),
+    deliveryChecks: [],
+    ratings: [],
   };
 }

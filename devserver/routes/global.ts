@@ -10,7 +10,8 @@ export const globalRoutes: Route[] = [
     method: 'GET',
     path: 'global/settings',
     handle: (_request, state) => {
-      const settings = settingsRecord(state.fixtures, state.controls.language);
+      const { supportMobile, ...rest } = settingsRecord(state.fixtures, state.controls.language);
+      const settings = state.controls.withoutSupportMobile ? rest : { ...rest, supportMobile };
       if (state.controls.baseUrl !== null) settings.baseUrl = state.controls.baseUrl;
       return ok(settings);
     },

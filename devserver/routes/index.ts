@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import { addressRoutes } from './addresses';
+import { bookmarkListRoutes } from './bookmarkLists';
 import { bookmarkRoutes } from './bookmarks';
 import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
@@ -8,7 +9,10 @@ import { deviceRoutes } from './devices';
 import { globalRoutes } from './global';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
+import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
+import { ratingRoutes } from './ratings';
+import { searchRoutes } from './search';
 import { supermarketRoutes } from './supermarket';
 import { vendorRoutes } from './vendors';
 import { vendorsMapRoutes } from './vendorsMap';
@@ -29,5 +33,9 @@ export const routes: Route[] = [
   ...commentRoutes,
   ...profileRoutes,
   ...cooperationRoutes,
+  ...orderRoutes,
+  ...ratingRoutes,
   ...walletRoutes,
+  ...searchRoutes,
+  ...bookmarkListRoutes,
 ];

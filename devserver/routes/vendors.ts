@@ -1,5 +1,6 @@
 import { ok, refuse } from '../envelope';
 import { LARGE_RESTAURANT_ID, largeRestaurant } from '../fixtures/largeRestaurant';
+import { searchVendorDetails } from '../fixtures/search';
 import { vendorDetails } from '../fixtures/vendorDetails';
 import { queryNumber, type Route } from '../http';
 
@@ -13,7 +14,8 @@ export const vendorRoutes: Route[] = [
         ? null
         : id === LARGE_RESTAURANT_ID
           ? largeRestaurant(state.fixtures)
-          : vendorDetails(state.fixtures, id, (request.headers.zone ?? '').trim());
+          : (vendorDetails(state.fixtures, id, (request.headers.zone ?? '').trim()) ??
+            searchVendorDetails(state.fixtures, id));
       return vendor ? ok(vendor) : refuse('فروشگاه مورد نظر پیدا نشد');
     },
   },
