@@ -10,6 +10,7 @@ import { getTranslatedText } from '../../core/I18n';
 import Utils from '../../core/Utils';
 import { fakeLocation, resetServer } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { advance, flush, settle } from '../../testing/fakeClockTurns';
 import { renderStack } from '../../testing/renderStack';
 import MapScreen, {
   CAMERA_MS,
@@ -56,29 +57,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   Utils.arabic = false;
 });
-
-/** Lets the server answer and the screen take the answers in, without moving the clock. */
-async function turns(count: number, until?: () => boolean) {
-  for (let turn = 0; turn < count; turn++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    if (until?.()) return true;
-  }
-  return false;
-}
-async function flush(until: () => boolean) {
-  if (!(await turns(400, until))) throw new Error('flush: the condition never held');
-}
-const settle = () => turns(30);
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 /** The map screen with the location answered as given, once its first state is reached. */
 async function openMap(
