@@ -4,10 +4,11 @@
 //   read on both themes' tiles;
 // - delivery.png: the courier beside a card's fee line, one colour for the screen to tint.
 // The map pins are drawn by assets/source/map/build.mjs.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeScaled } from '../renderScales.mjs';
 
 import { deliveryTypes, themes } from '../intro/build.mjs';
 
@@ -35,25 +36,9 @@ const courier = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
 `;
 
 
-function render(source, out, width, height) {
-  for (const scale of [1, 2, 3]) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    execFileSync('rsvg-convert', [
-      '-w',
-      String(width * scale),
-      '-h',
-      String(height * scale),
-      source,
-      '-o',
-      `${out}${suffix}.png`,
-    ]);
-  }
-}
 
 function write(name, text, out, width, height) {
-  const source = join(here, `${name}.svg`);
-  writeFileSync(source, text);
-  render(source, out, width, height);
+  writeScaled(join(here, `${name}.svg`), text, out, width, height);
 }
 
 mkdirSync(join(images, 'payment', 'delivery'), { recursive: true });

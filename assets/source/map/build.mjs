@@ -3,10 +3,11 @@
 // - markers/marker-open.png, marker-close.png: a vendor's pin, with room at its top for the
 //   vendor's round logo (40 across, 5 from the top and sides); the address editor's pin too;
 // - arrow-down.png: the handle that closes the map's vendor card.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeScaled } from '../renderScales.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const images = join(here, '..', '..', 'images');
@@ -25,20 +26,7 @@ const arrowDown = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 10">
 `;
 
 function write(name, text, out, width, height) {
-  const source = join(here, `${name}.svg`);
-  writeFileSync(source, text);
-  for (const scale of [1, 2, 3]) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    execFileSync('rsvg-convert', [
-      '-w',
-      String(width * scale),
-      '-h',
-      String(height * scale),
-      source,
-      '-o',
-      `${out}${suffix}.png`,
-    ]);
-  }
+  writeScaled(join(here, `${name}.svg`), text, out, width, height);
 }
 
 mkdirSync(join(images, 'markers'), { recursive: true });

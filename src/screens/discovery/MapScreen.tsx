@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { AppScreenProps } from '../../app/navigation';
 import { AppHeader, readCachedZones } from '../../components/AppHeader';
+import { CircleButton } from '../../components/CircleButton';
 import { GeoErrorView } from '../../components/GeoErrorView';
 import { Icon } from '../../components/Icon';
 import { ListStatus } from '../../components/ListStatus';
@@ -296,11 +297,10 @@ function MapScreen({ navigation }: AppScreenProps) {
           ))}
         </MapView>
         <View pointerEvents="box-none" style={styles.overlay}>
-          <TouchableOpacity
+          <CircleButton
             testID="map-locate"
-            accessibilityRole="button"
+            raised
             accessibilityLabel={getTranslatedText('geo_user_location_label')}
-            activeOpacity={0.7}
             onPress={getCurrentLocation}
             style={[
               styles.locate,
@@ -308,7 +308,7 @@ function MapScreen({ navigation }: AppScreenProps) {
             ]}
           >
             <Icon name="locate" size={26} color={palette.mainColor} />
-          </TouchableOpacity>
+          </CircleButton>
           {renderMarketInfo()}
         </View>
         <MapZonesModal
@@ -336,18 +336,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pinButton: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  locate: {
-    alignSelf: 'flex-end',
-    marginEnd: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-  },
+  locate: { alignSelf: 'flex-end', marginEnd: 20 },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
+import { CircleButton } from '../../components/CircleButton';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
@@ -59,9 +60,8 @@ export const MapZonesModal = observer(function MapZonesModal({
             {ZONES_TITLE}
           </AppText>
         </View>
-        <Pressable
+        <CircleButton
           testID="map-zones-close"
-          accessibilityRole="button"
           onPress={onClose}
           style={[
             styles.close,
@@ -72,7 +72,7 @@ export const MapZonesModal = observer(function MapZonesModal({
           ]}
         >
           <Icon name="close" size={28} color={palette.titleTextColor} />
-        </Pressable>
+        </CircleButton>
       </View>
     </Modal>
   );
@@ -90,15 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { color: '#fff', fontSize: 17, textAlign: 'center' },
-  close: {
-    position: 'absolute',
-    alignSelf: 'center',
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { position: 'absolute', alignSelf: 'center' },
 });
 
 export default MapZonesModal;
