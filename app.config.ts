@@ -13,6 +13,30 @@ const androidMapsKey = process.env.MAZENO_ANDROID_MAPS_KEY;
 // Directions ask whether these navigation apps are installed before offering them.
 const navigationAppSchemes = ['waze', 'comgooglemaps'];
 
+// The pictures of the home-screen quick actions, by the icon names the app publishes them with.
+const shortcutIcons = ['near_me', 'my_current_orders', 'my_orders'];
+const quickActionIcons = {
+  androidIcons: Object.fromEntries(
+    shortcutIcons.map((name) => [
+      `ic_shortcut_${name}`,
+      {
+        foregroundImage: `./assets/images/shortcuts/${name}-android.png`,
+        backgroundColor: '#06a35a',
+      },
+    ]),
+  ),
+  iosIcons: Object.fromEntries(
+    shortcutIcons.map((name) => [
+      name,
+      {
+        '1x': `./assets/images/shortcuts/${name}.png`,
+        '2x': `./assets/images/shortcuts/${name}@2x.png`,
+        '3x': `./assets/images/shortcuts/${name}@3x.png`,
+      },
+    ]),
+  ),
+};
+
 /** Android 11 and later answer "can open" for another app's scheme only when it is declared. */
 const withNavigationAppQueries: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (mod) => {
@@ -79,6 +103,7 @@ const baseConfig: ExpoConfig = {
     ],
     'expo-audio',
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
+    ['expo-quick-actions', quickActionIcons],
     ...(withFirebase ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],
   extra: {

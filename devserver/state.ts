@@ -1,5 +1,6 @@
 import { fixtureContext, type FixtureContext } from './fixtures/context';
 import { seedAddresses, type DevAddress } from './fixtures/addresses';
+import { SEEDED_BOOKMARKS } from './fixtures/search';
 import { seedUsers, TEST_USER, type DevUser } from './fixtures/users';
 import type { DevOrder, DevPayment } from './orders';
 
@@ -29,10 +30,20 @@ export interface Controls {
   homeDelayByZone: Record<string, number>;
   /** Tokens whose "rates/unrated" names an order to rate; other accounts have none. */
   unratedFor: string[];
+  /** "global/settings" leaves out `supportMobile`. */
+  withoutSupportMobile: boolean;
+  /** Which step of the order's way "orders/latest" reports; a higher one moves the order on. */
+  orderStatusStep: number;
+  /** "orders/latest" reports the order as cancelled (status id 7). */
+  orderCancelled: boolean;
   /** An HTTP status for GET "addresses" without a vendor id only (0: answer as usual). */
   failPlainAddresses: number;
   /** Paths whose handler runs (and changes what it changes), then the connection is dropped. */
   dropAfterHandling: string[];
+  /** Pages of "vendors/search" and "products/search" that answer with HTTP 500. */
+  failSearchPages: number[];
+  /** "zones/list" ends with a zone that has no coordinates. */
+  zoneWithoutCoordinates: boolean;
 }
 
 export function defaultControls(): Controls {
@@ -52,8 +63,13 @@ export function defaultControls(): Controls {
     cooperationKinds: 'zone-first',
     homeDelayByZone: {},
     unratedFor: [],
+    withoutSupportMobile: false,
+    orderStatusStep: 0,
+    orderCancelled: false,
     failPlainAddresses: 0,
     dropAfterHandling: [],
+    failSearchPages: [],
+    zoneWithoutCoordinates: false,
   };
 }
 
@@ -87,6 +103,10 @@ export interface DevState {
   orders: DevOrder[];
   /** Payments sent to the bank page, by their authority. */
   payments: Map<string, DevPayment>;
+  /** The answers posted to "delivery/check", oldest first. */
+  deliveryChecks: { token: string; id: unknown; received: unknown }[];
+  /** The bodies accepted by "rates/rate/store" (ratings and skips), oldest first. */
+  ratings: { token: string; body: Record<string, unknown> }[];
 }
 
 /** The account of the request's token, or null for none or an unknown one. */
@@ -99,7 +119,15 @@ export function createState(origin: string): DevState {
     fixtures: fixtureContext(origin),
     controls: defaultControls(),
     requests: [],
-    bookmarks: new Map(),
+    bookmarks: new Map([
+      [
+        TEST_USER.token,
+        {
+          restaurants: new Set(SEEDED_BOOKMARKS.restaurants),
+          products: new Set(SEEDED_BOOKMARKS.products),
+        },
+      ],
+    ]),
     devices: [],
     users: seedUsers(),
     addresses: seedAddresses(),
@@ -107,5 +135,7 @@ export function createState(origin: string): DevState {
     avatars: new Map(),
     orders: [],
     payments: new Map(),
+    deliveryChecks: [],
+    ratings: [],
   };
 }

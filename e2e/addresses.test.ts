@@ -18,7 +18,7 @@ describeE2E('the saved addresses in the web app', () => {
     async (theme) => {
       const page = await openSignedIn(handles.browser, theme);
       await page.getByTestId('tab-MoreStack').click();
-      await page.getByText('آدرس‌ها', { exact: true }).click();
+      await front(page, 'more-addresses').click();
       await front(page, 'address-501').waitFor();
       expect(await front(page, 'app-header-title').textContent()).toBe('آدرس‌های من');
       // Managing, not choosing: no fee line, no note.

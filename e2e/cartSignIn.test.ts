@@ -141,10 +141,10 @@ describeE2E('the cart and the sign-in in the web app', () => {
     // Home's one-time referral prompt, for the user signed in, was shown on this device before.
     const page = await openApp(browser, { stored: { showMyReferralCodeAlert: '1' } });
     await page.getByTestId('tab-MoreStack').click();
-    await page.getByText('ورود', { exact: true }).click();
+    await front(page, 'more-band').click();
     await front(page, 'screen-Login').waitFor();
     await signIn(page);
-    await page.getByText('ویرایش پروفایل', { exact: true }).waitFor();
+    await front(page, 'more-band-name').getByText('سارا محمدی').waitFor();
 
     server.state.requests.length = 0;
     await page.reload();

@@ -5,6 +5,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { findChromium } = require('./browser');
+const { workerApiPort, workerCount } = require('./workers');
 
 // The API address is written into the build; E2E_API_PORT moves it, for runs side by side.
 const DEFAULT_API_PORT = 4811;
@@ -46,7 +47,35 @@ module.exports = async function globalSetup() {
     fs.writeFileSync(portFile, String(apiPort));
   }
   const { serveStatic } = await import(path.join(root, 'scripts/static-server.mjs'));
-  const { server, url } = await serveStatic(out, 0);
-  process.env.E2E_APP_URL = url;
-  globalThis.__E2E_STATIC__ = server;
+  const servers = [];
+  const urls = [];
+  for (let worker = 1; worker <= workerCount(); worker++) {
+    const folder = worker === 1 ? out : copyForPort(out, apiPort, workerApiPort(apiPort, worker));
+    const { server, url } = await serveStatic(folder, 0);
+    servers.push(server);
+    urls.push(url);
+  }
+  process.env.E2E_APP_URLS = JSON.stringify(urls);
+  globalThis.__E2E_STATIC__ = servers;
 };
+
+/** A copy of the build whose scripts name another API port (the address is written in once). */
+function copyForPort(out, fromPort, toPort) {
+  const copy = `${out}-${toPort}`;
+  fs.rmSync(copy, { recursive: true, force: true });
+  fs.cpSync(out, copy, { recursive: true });
+  const from = `127.0.0.1:${fromPort}/`;
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.js')) {
+        const text = fs.readFileSync(file, 'utf8');
+        if (text.includes(from))
+          fs.writeFileSync(file, text.split(from).join(`127.0.0.1:${toPort}/`));
+      }
+    }
+  };
+  walk(copy);
+  return copy;
+}

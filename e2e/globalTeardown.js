@@ -1,4 +1,4 @@
 module.exports = async function globalTeardown() {
-  const server = globalThis.__E2E_STATIC__;
-  if (server) await new Promise((resolve) => server.close(resolve));
+  const servers = globalThis.__E2E_STATIC__ ?? [];
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
 };

@@ -1,5 +1,8 @@
 /** End-to-end tests: the web build in headless Chromium against the development API server. */
+const { workerCount } = require('./workers');
+
 module.exports = {
+  maxWorkers: workerCount(),
   rootDir: '..',
   roots: ['<rootDir>/e2e'],
   testEnvironment: 'node',

@@ -2,12 +2,20 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { CHROMIUM_FLAGS } from './browser';
+import { workerApiPort } from './workers';
 import type { Controls, RecordedRequest } from '../devserver/state';
 
 /** `describe` that stands aside when no Chromium was found outside CI. */
 export const describeE2E: jest.Describe = process.env.E2E_SKIP ? describe.skip : describe;
 
-export const appUrl = () => process.env.E2E_APP_URL as string;
+/** This test worker's number, from 1. */
+const worker = () => Number(process.env.JEST_WORKER_ID ?? 1);
+
+/** The web build of this worker, which names this worker's API port. */
+export const appUrl = (): string => JSON.parse(process.env.E2E_APP_URLS ?? '[]')[worker() - 1];
+
+/** The API port that this worker's build names. */
+export const apiPort = (): number => workerApiPort(Number(process.env.E2E_API_PORT), worker());
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_FLAGS });
@@ -15,7 +23,7 @@ export function launchBrowser(): Promise<Browser> {
 
 /** The API server at the port the web build was made for. */
 export function startApi(controls: Partial<Controls> = {}): Promise<DevServer> {
-  return startDevServer({ port: Number(process.env.E2E_API_PORT), controls });
+  return startDevServer({ port: apiPort(), controls });
 }
 
 /** A phone-sized page; errors in the page fail loudly in the test log. */
@@ -110,15 +118,19 @@ export const screenshots = (prefix: string) => (page: Page, name: string) =>
 
 /**
  * Device-store entries of a signed-in user, for `openApp`'s `stored`: the central state without
- * the token, and the token where the web build keeps its secrets. The user has seen Home's
+ * the token (with the order placed last, when given), and the token where the web build keeps
+ * its secrets. The user has seen Home's
  * one-time referral prompt already (a test of the prompt stores the flag's absence itself).
  */
-export function storedUser(user: { token: string; [field: string]: unknown }) {
+export function storedUser(
+  user: { token: string; [field: string]: unknown },
+  order: unknown = null,
+) {
   const { token, ...rest } = user;
   return {
     'persist:central': JSON.stringify({
       user: JSON.stringify({ user: rest }),
-      order: JSON.stringify({ order: null }),
+      order: JSON.stringify({ order }),
       discounts: JSON.stringify({ discount: 0 }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),

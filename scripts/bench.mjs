@@ -3,12 +3,15 @@
 // page of the same build that only makes the five start-up requests one after another. Then the vendor menu: the median time from a tap that opens `RestaurantProfile` of the
 // large restaurant (1,040 products in 40 sections) to its first product card, and from a tap on
 // its last section tab to that section in view, beside the same figures for a bare section list
-// of the same data with the same card. All pages are built by `expo export` and served from
-// 127.0.0.1, with the development API server on its own port.
+// of the same data with the same card. Then the vendor search: the median time to scroll a
+// result of 200 vendors from its top to its end logo, and the frames over 50 ms on the way, beside
+// a bare list of the same pages with the same card. All pages are built by `expo export` and
+// served from 127.0.0.1, with the development API server on its own port.
 //
 //   npm run bench                      build the pages, then measure
 //   BENCH_RUNS=9 npm run bench         more start-up runs per page (default 7)
 //   BENCH_MENU_RUNS=7 npm run bench    more menu runs per page (default 5)
+//   BENCH_SEARCH_RUNS=7 npm run bench  more vendor search runs per page (default 5)
 //   BENCH_REUSE_BUILD=1 ...            measure the builds left by the last run
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -27,6 +30,7 @@ const apiPort = Number(process.env.BENCH_API_PORT ?? 4831);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const menuRuns = Number(process.env.BENCH_MENU_RUNS ?? 5);
 const reuse = process.env.BENCH_REUSE_BUILD === '1';
+const searchRuns = Number(process.env.BENCH_SEARCH_RUNS ?? 5);
 
 const pages = [
   {
@@ -68,6 +72,130 @@ const menuPages = [
     last: 'bench-last',
   },
 ];
+
+const searchPages = [
+  {
+    name: 'app: Search tab',
+    out: 'dist-bench-app',
+    list: 'search-results-vendors',
+    fromSearchTab: true,
+  },
+  {
+    name: 'bare vendor list',
+    out: 'dist-bench-search-baseline',
+    env: { EXPO_PUBLIC_BENCH_BASELINE: 'search' },
+    list: 'bench-results',
+  },
+];
+
+// Page-side: from the list's top to its end logo, the list is moved to its end at every frame;
+// answers the milliseconds it took and the frames that took over 50 ms.
+const scrollToEndLogo = (listId) =>
+  new Promise((resolve) => {
+    const lists = document.querySelectorAll(`[data-testid="${listId}"]`);
+    const list = lists[lists.length - 1];
+    const start = performance.now();
+    let last = start;
+    let slowFrames = 0;
+    const step = (now) => {
+      if (now - last > 50) slowFrames += 1;
+      last = now;
+      if (list.querySelector('[data-testid="list-footer-logo"]')) {
+        resolve({ ms: performance.now() - start, slowFrames });
+        return;
+      }
+      if (now - start > 60000) {
+        resolve({ ms: Number.NaN, slowFrames, stuck: true });
+        return;
+      }
+      list.scrollTop = list.scrollHeight;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+/** One scroll through the 200 vendors of the search query, from its first page drawn. */
+async function measureSearch(browser, url, page, query) {
+  const context = await phoneContext(browser);
+  try {
+    const tab = await context.newPage();
+    await tab.goto(url);
+    if (page.fromSearchTab) {
+      await tab.getByTestId('tab-SearchStack').click({ timeout: 30000 });
+      await tab.getByTestId('search-toggle').last().click({ timeout: 30000 });
+      await tab.getByTestId('search-input').last().fill(query);
+      await tab.getByTestId('search-submit').last().click();
+    }
+    await tab.getByTestId('vendor-card-1001').last().waitFor({ timeout: 30000 });
+    await tab.waitForTimeout(1000);
+    const rows = await tab.getByTestId(page.list).last().locator('[data-testid^="vendor-card-"]');
+    if ((await rows.count()) === 0) throw new Error(`${page.out}: no vendor cards`);
+    const figure = await tab.evaluate(scrollToEndLogo, page.list);
+    if (figure.stuck) throw new Error(`${page.out}: the end logo did not show within a minute`);
+    return figure;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The vendor search figures of each page: medians of the runs, after one warm-up. */
+async function benchSearch(browser, query) {
+  const results = [];
+  for (const page of searchPages) {
+    const { server, url } = await serveStatic(join(root, page.out), 0);
+    try {
+      await measureSearch(browser, url, page, query);
+      const figures = [];
+      for (let i = 0; i < searchRuns; i++)
+        figures.push(await measureSearch(browser, url, page, query));
+      results.push({
+        ...page,
+        ms: figures.map((f) => f.ms),
+        slow: figures.map((f) => f.slowFrames),
+      });
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  }
+  return results;
+}
+
+function printSearch(results) {
+  const row = (cells) => `| ${cells.join(' | ')} |`;
+  const fmt = (n) => n.toFixed(0);
+  console.log('');
+  console.log(
+    row([
+      'vendor search, 200 vendors',
+      'runs',
+      'median ms',
+      'min ms',
+      'max ms',
+      'frames > 50 ms (median)',
+    ]),
+  );
+  console.log(row(['---', '---:', '---:', '---:', '---:', '---:']));
+  for (const { name, ms, slow } of results) {
+    console.log(
+      row([
+        `${name}: top to the end logo`,
+        ms.length,
+        fmt(median(ms)),
+        fmt(Math.min(...ms)),
+        fmt(Math.max(...ms)),
+        fmt(median(slow)),
+      ]),
+    );
+  }
+  const [app, bare] = results;
+  console.log('');
+  console.log(
+    `ratio app / bare list, top to the end logo (medians): ${(median(app.ms) / median(bare.ms)).toFixed(2)}`,
+  );
+  console.log(
+    `frames over 50 ms (medians): app ${fmt(median(app.slow))}, bare list ${fmt(median(bare.slow))}`,
+  );
+}
 
 function build(page) {
   const out = join(root, page.out);
@@ -180,12 +308,13 @@ const median = (values) => {
 };
 
 execFileSync('node', [join(root, 'scripts/prepare-web.mjs')], { stdio: 'inherit' });
-const builds = [...pages, ...menuPages].filter(
+const builds = [...pages, ...menuPages, ...searchPages].filter(
   (page, i, all) => all.findIndex((other) => other.out === page.out) === i,
 );
 for (const page of builds) build(page);
 
 const { startDevServer } = await tsImport('../devserver/server.ts', import.meta.url);
+const { BRANCH_QUERY } = await tsImport('../devserver/fixtures/search.ts', import.meta.url);
 const api = await startDevServer({ port: apiPort, host: '127.0.0.1' });
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -194,6 +323,7 @@ const browser = await chromium.launch({
 
 const results = [];
 const menuResults = [];
+let searchResults = [];
 try {
   for (const page of pages) {
     const { server, url } = await serveStatic(join(root, page.out), 0);
@@ -230,6 +360,7 @@ try {
       await new Promise((resolve) => server.close(resolve));
     }
   }
+  searchResults = await benchSearch(browser, BRANCH_QUERY);
 } finally {
   await browser.close();
   await api.close();
@@ -276,3 +407,5 @@ console.log(`ratio app / bare list, open to the first card (medians): ${menuRati
 console.log(
   `ratio app / bare list, last tab to its section (medians): ${menuRatio('toLastSection')}`,
 );
+
+printSearch(searchResults);

@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import { settingsRecord } from '../fixtures/settings';
 import { vendorTypes } from '../fixtures/vendorTypes';
 import { vendorList } from '../fixtures/vendors';
-import { zones } from '../fixtures/zones';
+import { ZONE_WITHOUT_COORDINATES, zones } from '../fixtures/zones';
 import type { Route } from '../http';
 
 export const globalRoutes: Route[] = [
@@ -10,7 +10,8 @@ export const globalRoutes: Route[] = [
     method: 'GET',
     path: 'global/settings',
     handle: (_request, state) => {
-      const settings = settingsRecord(state.fixtures, state.controls.language);
+      const { supportMobile, ...rest } = settingsRecord(state.fixtures, state.controls.language);
+      const settings = state.controls.withoutSupportMobile ? rest : { ...rest, supportMobile };
       if (state.controls.baseUrl !== null) settings.baseUrl = state.controls.baseUrl;
       return ok(settings);
     },
@@ -33,5 +34,10 @@ export const globalRoutes: Route[] = [
     handle: (_request, state) => ok(vendorList(state.fixtures)),
   },
   { method: 'GET', path: 'vendors/types', handle: () => ok(vendorTypes) },
-  { method: 'GET', path: 'zones/list', handle: () => ok(zones) },
+  {
+    method: 'GET',
+    path: 'zones/list',
+    handle: (_request, { controls }) =>
+      ok(controls.zoneWithoutCoordinates ? [...zones, ZONE_WITHOUT_COORDINATES] : zones),
+  },
 ];

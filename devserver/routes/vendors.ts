@@ -1,5 +1,6 @@
 import { ok, refuse } from '../envelope';
 import { LARGE_RESTAURANT_ID, largeRestaurant } from '../fixtures/largeRestaurant';
+import { searchVendorDetails } from '../fixtures/search';
 import { vendorDetails } from '../fixtures/vendorDetails';
 import { queryNumber, type Route } from '../http';
 import type { DevState } from '../state';
@@ -8,7 +9,7 @@ import type { DevState } from '../state';
 export function vendorRecord(state: DevState, id: number, zoneHeader = '') {
   if (Number.isNaN(id)) return null;
   if (id === LARGE_RESTAURANT_ID) return largeRestaurant(state.fixtures);
-  return vendorDetails(state.fixtures, id, zoneHeader);
+  return vendorDetails(state.fixtures, id, zoneHeader) ?? searchVendorDetails(state.fixtures, id);
 }
 
 export const vendorRoutes: Route[] = [

@@ -15,6 +15,8 @@ const RENAMED: Record<string, IoniconName> = {
   // The older iOS arrows were chevrons.
   'ios-arrow-forward': 'chevron-forward',
   'ios-arrow-back': 'chevron-back',
+  // The older iOS alert stood in a circle.
+  'ios-alert': 'alert-circle-outline',
 };
 
 /** Icons that come from the Material Community set. */

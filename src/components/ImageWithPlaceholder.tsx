@@ -34,6 +34,8 @@ export interface ImageWithPlaceholderProps {
   fadeEffect?: boolean;
   /** Accepted for the callers that pass it; it changes nothing. */
   allowZoom?: boolean;
+  /** Once the picture has loaded or failed to (the fallback logo then shows). */
+  onLoadEnd?: () => void;
   children?: React.ReactNode;
 }
 
@@ -49,6 +51,7 @@ export const ImageWithPlaceholder = observer(function ImageWithPlaceholder({
   resizeMode,
   hideIndicator = false,
   fadeEffect = false,
+  onLoadEnd,
   children,
 }: ImageWithPlaceholderProps) {
   const palette = Palette(themeStore.getTheme());
@@ -65,6 +68,7 @@ export const ImageWithPlaceholder = observer(function ImageWithPlaceholder({
 
   const onLoad = () => {
     setLoadCompleted(true);
+    onLoadEnd?.();
     if (fades) {
       Animated.timing(fadeAnimation, {
         toValue: 1,
@@ -78,6 +82,7 @@ export const ImageWithPlaceholder = observer(function ImageWithPlaceholder({
     setLoadCompleted(true);
     setLoadError(true);
     fadeAnimation.setValue(1);
+    onLoadEnd?.();
   };
 
   return (

@@ -13,6 +13,8 @@ export interface RoundedButtonProps {
   onPress: () => void;
   /** The main colour with white text; otherwise no background and the title colour. */
   filled?: boolean;
+  /** An outline and a title in this colour (a danger button, say). */
+  outlineColor?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -22,6 +24,7 @@ export const RoundedButton = observer(function RoundedButton({
   title,
   onPress,
   filled = false,
+  outlineColor,
   testID,
   style,
 }: RoundedButtonProps) {
@@ -31,13 +34,18 @@ export const RoundedButton = observer(function RoundedButton({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, filled ? { backgroundColor: palette.mainColor } : null, style]}
+      style={[
+        styles.button,
+        filled ? { backgroundColor: palette.mainColor } : null,
+        outlineColor ? { borderWidth: 1, borderColor: outlineColor } : null,
+        style,
+      ]}
     >
       <AppText
         style={[
           Styles.form.boldTextStyle,
           styles.text,
-          { color: filled ? palette.white : palette.titleTextColor },
+          { color: filled ? palette.white : (outlineColor ?? palette.titleTextColor) },
         ]}
       >
         {title}

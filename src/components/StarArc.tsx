@@ -1,18 +1,14 @@
 import React from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { toNumber } from '../core/read';
 import { themeStore } from '../stores/ThemeStore';
 import { Icon } from './Icon';
 import { Palette } from './Palette';
+import { starsFor } from './StarRating';
+
+// The lists take the star row from here too.
+export { StarRating, starsFor, type StarKind, type StarRatingProps } from './StarRating';
 
 export interface StarArcProps {
   /** Nothing is drawn unless set. */
@@ -23,54 +19,8 @@ export interface StarArcProps {
   profile?: boolean;
 }
 
-export type StarKind = 'md-star' | 'md-star-half' | 'md-star-outline';
-
 // From either end of the row, so the middle star stands highest.
 const ARC_MARGINS = [11, 4, 1, 4, 11];
-
-/** The five stars of a rating, read from the left edge: full, half, then outline. */
-export function starsFor(rate: number | string | undefined): StarKind[] {
-  // A rate may come as text, in Persian digits too ("۴").
-  const r = Math.max(0, Math.min(toNumber(rate, 0), 5));
-  const full = Math.floor(r);
-  const half = r - full > 0 ? 1 : 0;
-  return [
-    ...Array<StarKind>(full).fill('md-star'),
-    ...Array<StarKind>(half).fill('md-star-half'),
-    ...Array<StarKind>(5 - full - half).fill('md-star-outline'),
-  ];
-}
-
-export interface StarRatingProps {
-  rate: number;
-  size: number;
-  fullColor: string;
-  emptyColor: string;
-  /** Test ids: `${testID}-stars` for the row, `${testID}-${kind}` for each star. */
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Five read-only stars in a row, filled from the left edge. */
-export function StarRating({ rate, size, fullColor, emptyColor, testID, style }: StarRatingProps) {
-  return (
-    <View style={[starRow, style]} testID={`${testID}-stars`}>
-      {starsFor(rate)
-        .reverse()
-        .map((kind, index) => (
-          <Icon
-            key={index}
-            name={kind}
-            size={size}
-            color={kind === 'md-star-outline' ? emptyColor : fullColor}
-            testID={`${testID}-${kind}`}
-          />
-        ))}
-    </View>
-  );
-}
-
-const starRow: ViewStyle = { flexDirection: 'row' };
 
 /** A rating as five stars on an arch over a round logo or picture. */
 export const StarArc = observer(function StarArc({ hasRate, rate, profile }: StarArcProps) {

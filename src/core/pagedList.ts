@@ -115,9 +115,22 @@ export class PagedList<T, C> {
     return true;
   }
 
-  /** Page 1 again; the items stay until it arrives. */
-  refresh(): Promise<void> {
+  /** Page 1 again; the items stay until it arrives. Given choices replace the held ones. */
+  refresh(choices: C = this.listChoices): Promise<void> {
+    this.listChoices = choices;
     return this.load('refresh', 1, { refreshing: true });
+  }
+
+  /** No items, and no answer still on its way changes anything. */
+  clear(): void {
+    this.generation += 1;
+    this.loadedPage = 0;
+    this.publish(initialPagedListState<T>());
+  }
+
+  /** A change of the items and `total` made here, not by the server (a row taken out or put back). */
+  edit(change: (state: PagedListState<T>) => Pick<PagedListState<T>, 'data' | 'total'>): void {
+    this.publish(change(this.state));
   }
 
   /** The current page again, unless a load runs. */

@@ -1,5 +1,7 @@
 // The invitation text that a user shares with their referral code, from Home's one-time prompt
 // and from the referral-sharing screen alike.
+import { outsideApps } from '../platform/outsideApps';
+import Alerts from './Alerts';
 import { isRecord, toText } from './read';
 import { readJson } from './storageKeys';
 import type { Settings } from './types';
@@ -26,4 +28,22 @@ export function referralMessage(settings: Settings | null | undefined, referralC
 export async function readStoredSettings(): Promise<Settings | null> {
   const stored = await readJson<unknown>('settings');
   return isRecord(stored) ? (stored as Settings) : null;
+}
+
+/**
+ * Hands the referral message to the system's share sheet; where there is none (the web) the text
+ * is copied, and the user is told so. False only when the sheet failed.
+ */
+export async function shareReferralMessage(
+  settings: Settings | null | undefined,
+  referralCode: unknown,
+): Promise<boolean> {
+  const outcome = await outsideApps.share({
+    message: referralMessage(settings, referralCode),
+    title: REFERRAL_SHARE_TITLE,
+    dialogTitle: REFERRAL_SHARE_TITLE,
+  });
+  if (outcome === 'failed') return false;
+  if (outcome === 'copied') Alerts.showInfo(REFERRAL_SHARE_TITLE, 'متن دعوت در حافظه کپی شد');
+  return true;
 }

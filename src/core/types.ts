@@ -131,11 +131,47 @@ export interface FeedRowSection {
 /** A section of "home", in display order. */
 export type FeedSection = FeedBannerSection | FeedRowSection;
 
+/** The delivery terms that a vendor list record may carry. */
+export interface VendorDelivery {
+  /** Shown as it comes. */
+  time: string;
+  /** Toman; 0 is free delivery, null a price that could not be read (none is shown). */
+  price: number | null;
+  /** The vendor takes part in the plus-box offer. */
+  plusBox: boolean;
+}
+
+/**
+ * A vendor as the vendor lists deliver it (the vendor search, "bookmarks/list"). The record goes
+ * on whole to the vendor's menu, which loads the full one; the card writes only `bookmarked`.
+ */
+export interface VendorCard {
+  id: number;
+  name: string;
+  description: string;
+  address: string;
+  logo: string;
+  /** 0 to 5 as sent; 0 when absent or not a number. */
+  rate: number;
+  countOfComments: number;
+  /** Percent; a badge when not 0. */
+  discount: number;
+  isNew: boolean;
+  /** False only when the record says so. */
+  isOpen: boolean;
+  isSupermarket: boolean;
+  bookmarked: boolean;
+  /** Absent when the record carries no delivery terms. */
+  delivery?: VendorDelivery;
+  [field: string]: unknown;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Records of the active order and its rating.
 
 /** A criterion of an order's rating; other fields go back to the server as they came. */
 export interface RatingCriterion {
+  /** Address of its picture; may be empty. */
   image?: string | null;
   title?: string | null;
   /** The stars given: empty or null for none, else a number or numeric text. */
@@ -152,14 +188,17 @@ export interface UnratedOrder {
     vendorName?: string;
     [field: string]: unknown;
   };
+  /** The criteria, in the order in which they are shown. */
   rateData: RatingCriterion[];
+  [field: string]: unknown;
 }
 
 /** What the rating form reports once the order has been rated or skipped. */
 export interface RatingResult {
-  orderId: number | string;
-  /** The order's rating as the server now holds it. */
-  rate: number | string | null;
+  orderId: number;
+  /** The order's rating as the server now holds it; null when it sent none. */
+  rate: number | null;
+  /** Whether the order can still be rated. */
   canRate: boolean;
   updateRow: true;
 }
@@ -286,9 +325,8 @@ export interface PaymentPortal {
   paymentAuthority: string;
 }
 
-/** The data of GET "wallet". */
+/** The data of GET "wallet": the signed-in user's wallet balance in whole toman. */
 export interface WalletBalance {
-  /** Whole toman. */
   credit: number;
 }
 

@@ -5,6 +5,8 @@ import { startDevServer } from '../../devserver/server';
 import { BookmarksStore, bookmarksStore } from './BookmarksStore';
 import { UserActions, store, waitForRehydration } from './state';
 
+const REFUSAL = 'حذف این مورد از نشان‌شده‌ها اکنون ممکن نیست';
+
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
@@ -111,6 +113,35 @@ describe.each(kinds)('toggles of a $kind', ({ kind, toggle, has, add, onServer }
     // Once the answer is in, the id can be toggled again.
     await expect(toggle(store, 17)).resolves.toBe(true);
     expect(has(store, 17)).toBe(false);
+  });
+});
+
+describe('how a toggle ended', () => {
+  test("only the server's own refusal comes back as text; alerted failures carry none", async () => {
+    const store = new BookmarksStore();
+    server.current.state.controls.refusePaths = { 'bookmarks/remove': REFUSAL };
+    store.addRestaurantBookmark(70);
+    await expect(store.toggleRestaurantOutcome(70)).resolves.toEqual({
+      accepted: false,
+      refusal: REFUSAL,
+    });
+    server.current.state.controls.refusePaths = {};
+
+    server.current.state.controls.failPaths = { 'bookmarks/add': 500 };
+    await expect(store.toggleProductOutcome(71)).resolves.toEqual({
+      accepted: false,
+      refusal: null,
+    });
+    server.current.state.controls.failPaths = {};
+    await expect(store.toggleProductOutcome(71)).resolves.toEqual({
+      accepted: true,
+      refusal: null,
+    });
+    Utils.userId = null;
+    await expect(store.toggleRestaurantOutcome(72)).resolves.toEqual({
+      accepted: false,
+      refusal: null,
+    });
   });
 });
 

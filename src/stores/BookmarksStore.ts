@@ -10,6 +10,18 @@ export type BookmarkId = number | string;
 
 type Kind = 'product' | 'vendor';
 
+/** How a toggle ended. */
+export interface BookmarkOutcome {
+  accepted: boolean;
+  /**
+   * The server's own refusal text, which no alert has shown; null when the server accepted, sent
+   * no text, or an alert has already spoken (sign-in, lost connection, HTTP error).
+   */
+  refusal: string | null;
+}
+
+const REFUSED_QUIETLY: BookmarkOutcome = { accepted: false, refusal: null };
+
 const SIGN_IN_TITLE = 'افزودن به علاقه‌مندی‌ها';
 const SIGN_IN_MESSAGE = 'برای افزودن به علاقه‌مندی‌ها ابتدا باید وارد حساب کاربری خود شوید';
 
@@ -58,11 +70,21 @@ export class BookmarksStore {
   }
 
   /** Switches the product's bookmark at once; resolves true once the server has accepted it. */
-  toggleProduct(id: BookmarkId): Promise<boolean> {
+  async toggleProduct(id: BookmarkId): Promise<boolean> {
+    return (await this.toggle('product', id)).accepted;
+  }
+
+  async toggleRestaurant(id: BookmarkId): Promise<boolean> {
+    return (await this.toggle('vendor', id)).accepted;
+  }
+
+  /** `toggleProduct`, answering also the server's refusal text. */
+  toggleProductOutcome(id: BookmarkId): Promise<BookmarkOutcome> {
     return this.toggle('product', id);
   }
 
-  toggleRestaurant(id: BookmarkId): Promise<boolean> {
+  /** `toggleRestaurant`, answering also the server's refusal text. */
+  toggleRestaurantOutcome(id: BookmarkId): Promise<BookmarkOutcome> {
     return this.toggle('vendor', id);
   }
 
@@ -86,17 +108,17 @@ export class BookmarksStore {
     else this.removeRestaurantBookmark(id);
   }
 
-  private async toggle(kind: Kind, id: BookmarkId): Promise<boolean> {
+  private async toggle(kind: Kind, id: BookmarkId): Promise<BookmarkOutcome> {
     if (Utils.userId === null || Utils.userId === undefined) {
       if (kind === 'vendor') this.removeRestaurantBookmark(id);
       Alerts.showError(SIGN_IN_TITLE, SIGN_IN_MESSAGE);
-      return false;
+      return REFUSED_QUIETLY;
     }
 
     // A second tap while the first is on its way would race it; it is ignored.
     const key = `${kind}|${typeof id}|${id}`;
     const pending = this.pending;
-    if (pending.has(key)) return false;
+    if (pending.has(key)) return REFUSED_QUIETLY;
     pending.add(key);
     const generation = this.generation;
 
@@ -106,7 +128,10 @@ export class BookmarksStore {
     pending.delete(key);
 
     if (!answer.success && generation === this.generation) this.turn(kind, id, wasOn);
-    return answer.success;
+    if (answer.success) return { accepted: true, refusal: null };
+    // Only an answered refusal (HTTP 200, status false) reaches here without an alert.
+    const refused = answer.status === 200 && typeof answer.data === 'string' && answer.data.trim();
+    return { accepted: false, refusal: refused ? (answer.data as string) : null };
   }
 }
 

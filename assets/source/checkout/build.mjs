@@ -2,12 +2,13 @@
 // into assets/images with rsvg-convert: node assets/source/checkout/build.mjs
 // - payment/delivery/: the tiles of the ways of receiving, the intro's drawings in colours that
 //   read on both themes' tiles;
-// - delivery.png: the courier beside a card's fee line, one colour for the screen to tint;
-// - markers/marker-open.png: the pin whose tip marks a point on a map.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+// - delivery.png: the courier beside a card's fee line, one colour for the screen to tint.
+// The map pins are drawn by assets/source/map/build.mjs.
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeScaled } from '../renderScales.mjs';
 
 import { deliveryTypes, themes } from '../intro/build.mjs';
 
@@ -34,40 +35,16 @@ const courier = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
 </svg>
 `;
 
-const markerOpen = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 33 40">
-  <!-- A map pin; its tip is the point -->
-  <path fill="#06a35a" stroke="#04723e" stroke-width="1.2" d="M16.5 39C13 33 2 25 2 15a14.5 14.5 0 0 1 29 0c0 10-11 18-14.5 24z"/>
-  <circle cx="16.5" cy="15" r="6" fill="#fff"/>
-</svg>
-`;
 
-function render(source, out, width, height) {
-  for (const scale of [1, 2, 3]) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    execFileSync('rsvg-convert', [
-      '-w',
-      String(width * scale),
-      '-h',
-      String(height * scale),
-      source,
-      '-o',
-      `${out}${suffix}.png`,
-    ]);
-  }
-}
 
 function write(name, text, out, width, height) {
-  const source = join(here, `${name}.svg`);
-  writeFileSync(source, text);
-  render(source, out, width, height);
+  writeScaled(join(here, `${name}.svg`), text, out, width, height);
 }
 
 mkdirSync(join(images, 'payment', 'delivery'), { recursive: true });
-mkdirSync(join(images, 'markers'), { recursive: true });
 const tiles = { delivery: 'delivery', self: 'self', eat: 'restaurant' };
 for (const [drawing, name] of Object.entries(tiles)) {
   const out = join(images, 'payment', 'delivery', `delivery-${name}`);
   write(`delivery-${name}`, deliveryTypes[drawing](tileColours), out, 60, 60);
 }
 write('delivery', courier, join(images, 'delivery'), 20, 20);
-write('marker-open', markerOpen, join(images, 'markers', 'marker-open'), 33, 40);

@@ -3,7 +3,11 @@
 //  - theme-dark.json: a moon with stars, frames 16 to 28 (played 28 to 16, so frame 16 is the moon at
 //    rest); before frame 16 it is as hidden as at 28, so a view waiting for its play shows nothing;
 //  - intro-delivery-light.json / -dark.json: a scooter riding along a road, a two-second loop;
-//  - payment-done.json: a green disc springs up and a tick is drawn on it, played once.
+//  - payment-done.json: a green disc springs up and a tick is drawn on it, played once;
+//  - delivered-mascot.json: the paper-bag mascot pops up happy beside a check mark (130 x 130,
+//    30 frames a second, 131 frames, played once);
+//  - support-mascot.json: the mascot with a headset, a ringing phone and a typing bubble
+//    (512 x 512, 29.97 frames a second, 131 frames, played once).
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -134,9 +138,9 @@ function layer(ind, nm, shapes, { p = [0, 0], s = [100, 100], r = 0, o = 100 } =
   };
 }
 
-const composition = (nm, w, h, op, layers) => ({
+const composition = (nm, w, h, op, layers, fr = 30) => ({
   v: '5.7.4',
-  fr: 30,
+  fr,
   ip: 0,
   op,
   w,
@@ -427,21 +431,423 @@ function deliveryLoop(c) {
   return composition('intro: courier on the road', 240, 78, op, layers);
 }
 
-// ---- the done dialogs of payment and top-up: a tick ---------------------------------------------
+// ---- arrival sheet: the mascot -----------------------------------------------------------------
 
-/** Draws the paths of its group from nothing to whole between two frames. */
-const trim = (from, to) => ({
-  ty: 'tm',
-  nm: 'trim',
-  s: fixed(0),
-  e: keys([
-    [0, 0, HOLD],
-    [from, 0],
-    [to, 100],
-  ]),
-  o: fixed(0),
-  m: 1,
-});
+const BAG = '#06a35a';
+const BAG_FOLD = '#04723e';
+const FACE_INK = '#123d27';
+const CHEEK = '#ff8a80';
+const ACCENT = '#ff9502';
+const PINK = '#ff5d6e';
+
+/** An open path along a circular arc. */
+function arcPath(cx, cy, radius, from, sweep) {
+  const points = arc(cx, cy, radius, from, sweep);
+  return path(
+    points.map((p) => round(p.v)),
+    false,
+    points.map((p) => round(p.i)),
+    points.map((p) => round(p.o)),
+  );
+}
+
+const trim = (end) => ({ ty: 'tm', nm: 'trim', s: fixed(0), e: end, o: fixed(0), m: 1 });
+
+/** Pop in from nothing, overshoot a little, settle: scale keys starting at `at`. */
+const popIn = (at, top = 112) =>
+  keys([
+    ...(at > 0 ? [[0, [0, 0], HOLD]] : []),
+    [at, [0, 0]],
+    [at + 10, [top, top]],
+    [at + 16, [94, 94]],
+    [at + 22, [100, 100]],
+  ]);
+
+/**
+ * The paper-bag mascot, drawn round its centre for a bag `w` wide: the folded top, the handle,
+ * the face with eyes that blink (scale `blink`) and a smile or an open mouth (`mouth`).
+ */
+function mascotShapes(w, { blink, mouth, smile = true }) {
+  const h = w * 0.95;
+  const eye = w * 0.15;
+  const eyes = [-1, 1].map((side) =>
+    group(
+      'eye',
+      [
+        group('glint', [ellipse(eye * 0.18, -eye * 0.22, eye * 0.32), fill('#ffffff')]),
+        ellipse(0, 0, eye * 0.8, eye),
+        fill(FACE_INK),
+      ],
+      { p: [side * w * 0.2, -h * 0.02], s: blink },
+    ),
+  );
+  const cheeks = [-1, 1].map((side) =>
+    group('cheek', [ellipse(side * w * 0.32, h * 0.12, w * 0.13, w * 0.08), fill(CHEEK, 70)]),
+  );
+  const face = smile
+    ? group('smile', [
+        path(
+          [
+            [-w * 0.13, h * 0.12],
+            [w * 0.13, h * 0.12],
+          ],
+          false,
+          [
+            [0, 0],
+            [w * 0.08, w * 0.1],
+          ],
+          [
+            [w * 0.08, w * 0.1],
+            [0, 0],
+          ],
+        ),
+        stroke(FACE_INK, w * 0.045),
+      ])
+    : group('mouth', [ellipse(0, 0, w * 0.13, w * 0.1), fill(FACE_INK)], {
+        p: [0, h * 0.17],
+        s: mouth,
+      });
+  return [
+    ...eyes,
+    face,
+    ...cheeks,
+    group('fold', [rect(0, -h * 0.42, w * 1.02, h * 0.16, w * 0.05), fill(BAG_FOLD)]),
+    group('bag', [rect(0, h * 0.04, w, h * 0.92, w * 0.12), fill(BAG)]),
+    group('handle', [
+      path(
+        [
+          [-w * 0.2, -h * 0.46],
+          [w * 0.2, -h * 0.46],
+        ],
+        false,
+        [
+          [0, 0],
+          [w * 0.02, -h * 0.3],
+        ],
+        [
+          [-w * 0.02, -h * 0.3],
+          [0, 0],
+        ],
+      ),
+      stroke(BAG_FOLD, w * 0.07),
+    ]),
+  ];
+}
+
+/** Blinks at the given frames, each a quick close and open. */
+function blinks(frames) {
+  const list = [[0, [100, 100], HOLD]];
+  for (const t of frames) {
+    list.push([t, [100, 100]], [t + 3, [100, 10]], [t + 6, [100, 100], HOLD]);
+  }
+  list.push([130, [100, 100]]);
+  return keys(list);
+}
+
+/** A float up and back down, `rise` high, once every `period` frames from `from`. */
+function bob(x, y, rise, from, period, until = 130) {
+  const list = [[0, [x, y], HOLD]];
+  for (let t = from; t + period <= until; t += period) {
+    list.push([t, [x, y]], [t + period / 2, [x, y - rise]]);
+  }
+  list.push([until, [x, y]]);
+  return keys(list);
+}
+
+function deliveredMascot() {
+  const op = 131;
+  const sparkle = (ind, x, y, r, color, at) =>
+    layer(
+      ind,
+      `sparkle ${ind}`,
+      [group('star', [star(r), fill(color)])],
+      {
+        p: [x, y],
+        s: keys([
+          [0, [0, 0], HOLD],
+          [at, [0, 0]],
+          [at + 10, [110, 110]],
+          [at + 24, [0, 0]],
+          [at + 34, [0, 0], HOLD],
+          [at + 44, [90, 90]],
+          [at + 58, [0, 0]],
+        ]),
+        r: keys([
+          [at, 0, LINEAR],
+          [at + 58, 180],
+        ]),
+      },
+      op,
+    );
+  return composition('arrival: delivered', 130, 130, op, [
+    sparkle(1, 22, 30, 7, ACCENT, 34),
+    sparkle(2, 112, 86, 6, BAG, 44),
+    sparkle(3, 30, 96, 5, PINK, 54),
+    layer(
+      4,
+      'check',
+      [
+        group('tick', [
+          path([
+            [-7, 0],
+            [-2, 5.5],
+            [8, -5],
+          ]),
+          trim(
+            keys([
+              [0, 0, HOLD],
+              [28, 0],
+              [40, 100],
+            ]),
+          ),
+          stroke('#ffffff', 4),
+        ]),
+        group('badge', [ellipse(0, 0, 32), fill(BAG)]),
+        group('ring', [ellipse(0, 0, 38), fill('#ffffff')]),
+      ],
+      { p: [96, 36], s: popIn(18) },
+      op,
+    ),
+    layer(
+      5,
+      'mascot',
+      [group('mascot', mascotShapes(54, { blink: blinks([62, 104]) }))],
+      {
+        p: bob(56, 74, 5, 30, 25, 130),
+        s: popIn(0, 115),
+        r: keys([
+          [0, 0, HOLD],
+          [80, 0],
+          [86, -6],
+          [92, 5],
+          [98, -3],
+          [104, 0],
+        ]),
+      },
+      op,
+    ),
+    layer(
+      6,
+      'shadow',
+      [group('shadow', [ellipse(0, 0, 50, 8), fill('#000000', 14)])],
+      { p: [56, 112], s: popIn(0, 105) },
+      op,
+    ),
+  ]);
+}
+
+function supportMascot() {
+  const op = 131;
+  const wave = (ind, radius, at) =>
+    layer(
+      ind,
+      `ring ${ind}`,
+      [
+        group('arc', [
+          arcPath(0, 0, radius, -Math.PI * 0.8, Math.PI * 0.6),
+          stroke(ACCENT, 12),
+        ]),
+      ],
+      {
+        p: [392, 150],
+        o: keys(
+          // Rings once the handset is there, three times.
+          [[0, 0, HOLD]].concat(
+            [14, 44, 74].flatMap((start) => [
+              [start + at, 0],
+              [start + at + 10, 100],
+              [start + at + 24, 0],
+            ]),
+          ),
+        ),
+      },
+      op,
+    );
+  const dot = (ind, x, at) =>
+    layer(
+      ind,
+      `dot ${ind}`,
+      [group('dot', [ellipse(0, 0, 16), fill(BAG)])],
+      {
+        p: bob(x, 108, 10, at, 20, 130),
+        // The dots come with their bubble.
+        o: keys([
+          [0, 0, HOLD],
+          [28, 0],
+          [34, 100],
+        ]),
+      },
+      op,
+    );
+  // The headset moves with the mascot that wears it.
+  const pose = {
+    p: bob(256, 300, 8, 16, 38, 130),
+    s: popIn(0, 110),
+    r: keys([
+      [0, 0, HOLD],
+      [40, 0],
+      [52, -5],
+      [70, 4],
+      [88, 0],
+    ]),
+  };
+  const talking = [[0, [100, 100], HOLD]];
+  for (let t = 20; t <= 110; t += 10) talking.push([t, [100, 100]], [t + 5, [100, 45]]);
+  talking.push([130, [100, 100]]);
+  return composition(
+    'arrival: support',
+    512,
+    512,
+    op,
+    [
+      wave(1, 56, 0),
+      wave(2, 84, 5),
+      wave(3, 112, 10),
+      dot(4, 104, 30),
+      dot(5, 136, 36),
+      dot(6, 168, 42),
+      layer(
+        7,
+        'bubble',
+        [
+          group('tail', [
+            path(
+              [
+                [-30, 30],
+                [-8, 30],
+                [-40, 62],
+              ],
+              true,
+            ),
+            fill('#ffffff'),
+          ]),
+          group('bubble', [rect(0, 0, 128, 76, 38), fill('#ffffff')]),
+          group('edge', [rect(0, 0, 128, 76, 38), stroke(BAG, 8)]),
+        ],
+        { p: [136, 108], s: popIn(20) },
+        op,
+      ),
+      layer(
+        8,
+        'handset',
+        [
+          group(
+            'handset',
+            [
+              path(
+                [
+                  [-30, -34],
+                  [-12, -40],
+                  [-6, -18],
+                  [-16, -10],
+                  [10, 16],
+                  [18, 6],
+                  [40, 12],
+                  [34, 30],
+                  [-30, -34],
+                ],
+                true,
+                [
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                  [-10, -12],
+                  [0, 0],
+                  [0, 0],
+                  [8, -2],
+                  [-10, 26],
+                ],
+                [
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                  [-8, 12],
+                  [0, 0],
+                  [0, 0],
+                  [0, 0],
+                  [-28, 24],
+                  [0, 0],
+                ],
+              ),
+              fill(PINK),
+            ],
+            { s: [150, 150] },
+          ),
+        ],
+        {
+          p: [392, 150],
+          s: popIn(8),
+          r: keys(
+            [0, 30, 60].flatMap((start) => [
+              [start + 14, 0],
+              [start + 17, -12],
+              [start + 20, 12],
+              [start + 23, -8],
+              [start + 26, 0],
+            ]),
+          ),
+        },
+        op,
+      ),
+      layer(
+        9,
+        'headset',
+        [
+          group('mic', [ellipse(-62, 118, 26, 20), fill(FACE_INK)]),
+          group('boom', [
+            path(
+              [
+                [-128, 40],
+                [-62, 118],
+              ],
+              false,
+              [
+                [0, 0],
+                [-50, 0],
+              ],
+              [
+                [0, 60],
+                [0, 0],
+              ],
+            ),
+            stroke(FACE_INK, 10),
+          ]),
+          group('cup left', [rect(-136, 10, 44, 84, 20), fill(PINK)]),
+          group('cup right', [rect(136, 10, 44, 84, 20), fill(PINK)]),
+          group('band', [
+            arcPath(0, 10, 136, Math.PI, Math.PI),
+            stroke(PINK, 18),
+          ]),
+        ],
+        pose,
+        op,
+      ),
+      layer(
+        10,
+        'mascot',
+        [
+          group(
+            'mascot',
+            mascotShapes(220, { blink: blinks([58, 112]), mouth: keys(talking), smile: false }),
+          ),
+        ],
+        pose,
+        op,
+      ),
+      layer(
+        11,
+        'shadow',
+        [group('shadow', [ellipse(0, 0, 210, 30), fill('#000000', 14)])],
+        { p: [256, 452], s: popIn(0, 105) },
+        op,
+      ),
+    ],
+    29.97,
+  );
+}
+
+// ---- the done dialogs of payment and top-up: a tick -------------------------------------------
 
 function doneAnimation() {
   const op = 40;
@@ -457,7 +863,14 @@ function doneAnimation() {
             [23, -15],
           ]),
           stroke('#ffffff', 11),
-          trim(12, 28),
+          // Drawn from nothing to whole between frames 12 and 28.
+          trim(
+            keys([
+              [0, 0, HOLD],
+              [12, 0],
+              [28, 100],
+            ]),
+          ),
         ]),
       ],
       { p: [60, 62] },
@@ -507,4 +920,6 @@ write(
     orange: '#ff9502',
   }),
 );
+write('delivered-mascot', deliveredMascot());
+write('support-mascot', supportMascot());
 write('payment-done', doneAnimation());

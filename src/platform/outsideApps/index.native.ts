@@ -2,6 +2,11 @@ import { Linking, Share } from 'react-native';
 
 import type { OutsideApps } from './types';
 
+/** The system opener takes links and "tel:" numbers alike; its answer is not examined. */
+async function handOver(url: string): Promise<void> {
+  await Promise.resolve(Linking.openURL(url)).catch(() => undefined);
+}
+
 export const outsideApps: OutsideApps = {
   appLinks: true,
   async canOpen(url) {
@@ -11,9 +16,8 @@ export const outsideApps: OutsideApps = {
       return false;
     }
   },
-  async open(url) {
-    await Promise.resolve(Linking.openURL(url)).catch(() => undefined);
-  },
+  open: handOver,
+  dial: handOver,
   async share({ message, title, dialogTitle }) {
     try {
       await Share.share({ message, title }, { dialogTitle });

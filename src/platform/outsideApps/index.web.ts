@@ -17,6 +17,10 @@ export const outsideApps: OutsideApps = {
     if (!isWebPage(url)) return;
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  async dial(telUrl) {
+    // A phone's browser hands the number to its dialler; elsewhere nothing happens.
+    if (/^tel:\+?\d+$/.test(telUrl)) window.location.href = telUrl;
+  },
   async share({ message, title }) {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (nav && typeof nav.share === 'function') {

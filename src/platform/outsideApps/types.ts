@@ -16,5 +16,7 @@ export interface OutsideApps {
   canOpen(url: string): Promise<boolean>;
   /** Hands the link over; the result is not examined. */
   open(url: string): Promise<void>;
+  /** Dials a "tel:" link of digits (see `telLink`); the result is not examined. */
+  dial(telUrl: string): Promise<void>;
   share(content: ShareContent): Promise<ShareOutcome>;
 }

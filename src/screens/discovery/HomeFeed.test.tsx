@@ -7,12 +7,16 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { appScreen } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
-import type { Zone } from '../../core/types';
+import type { ActiveOrder, Zone } from '../../core/types';
 import Utils from '../../core/Utils';
+import { OrderActions, store } from '../../stores/state';
 import { zoneStore } from '../../stores/ZoneStore';
+import { activeOrder } from '../../../devserver/fixtures/orders';
+import { TEST_USER } from '../../../devserver/fixtures/users';
 import { zones } from '../../../devserver/fixtures/zones';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import type { Vendor } from '../menus/types';
@@ -36,6 +40,8 @@ beforeEach(() => {
   server.current.state.controls.failPaths = {};
   server.current.state.controls.homeDelayByZone = {};
   setZone(null);
+  store.dispatch(OrderActions.setOrder(null));
+  Utils.token = null;
 });
 afterAll(() => setZone(null));
 
@@ -61,14 +67,16 @@ const Probe = appScreen(({ route }) => (
 function renderFeed() {
   onSelectZone.mockClear();
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={appScreen(FeedHost)} />
-        {['Other', 'RestaurantProfile', 'Supermarket', 'Restaurants'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={appScreen(FeedHost)} />
+          {['Other', 'RestaurantProfile', 'Supermarket', 'Restaurants'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -126,6 +134,24 @@ describe('loading', () => {
     expect(screen.getByTestId('home-feed').props.refreshing).toBe(false);
     expect(headings()).toEqual(before);
     expect(screen.queryByTestId('list-status-error')).toBeNull();
+  });
+
+  test.each([
+    ['with an order held, the card checks it', true, 1],
+    ['without an order, no check', false, 0],
+  ])('pull-to-refresh: %s', async (_label, held, checks) => {
+    Utils.token = TEST_USER.token;
+    const order = activeOrder(server.current.state.fixtures, Date.now() + 3_600_000);
+    if (held) store.dispatch(OrderActions.setOrder(order as unknown as ActiveOrder));
+    renderFeed();
+    await screen.findByTestId('feed-vendor-1');
+    // The first focus of Home is the card's own check.
+    await waitFor(() => expect(requestsTo(server.current, 'orders/latest')).toHaveLength(checks));
+    await act(async () => screen.getByTestId('home-feed').props.onRefresh());
+    await settled(2);
+    await waitFor(() =>
+      expect(requestsTo(server.current, 'orders/latest')).toHaveLength(2 * checks),
+    );
   });
 
   test('reload empties the feed and loads it for the zone selected now', async () => {

@@ -1,22 +1,18 @@
 // The two prompts of Home: rating an order that awaits it, and sharing the referral code once.
 import React from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppHeader } from '../../components/AppHeader';
-import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
-import { RoundedButton } from '../../components/RoundedButton';
 import type { UnratedOrder } from '../../core/types';
 import { themeStore } from '../../stores/ThemeStore';
+import { ReferralCodeBody } from '../account/ReferralCodeBody';
 import { RateOrderForm } from './RateOrderForm';
 
-const meetingPicture = require('../../../assets/images/meeting-filled.png');
-
 export const RATING_TITLE = 'امتیاز به سفارش';
-export const SHARE_BUTTON = 'اشتراک گذاری';
 
 /** A full-screen page over Home with the rating form of the order; back closes it. */
 export const RatingModal = observer(function RatingModal({
@@ -57,27 +53,7 @@ export const ReferralModal = observer(function ReferralModal({
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.page} testID="referral-modal">
         <Lightbox verticalPercent={0.8} align="center" contentStyle={styles.card} onClose={onClose}>
-          <View style={styles.column}>
-            <Image
-              source={meetingPicture}
-              style={[styles.picture, { tintColor: palette.mainColor }]}
-            />
-            <AppText style={[styles.text, { color: palette.titleTextColor }]}>{text}</AppText>
-            <AppText
-              fontWeight="bold"
-              testID="referral-code"
-              style={[styles.code, { color: palette.titleTextColor }]}
-            >
-              {code}
-            </AppText>
-            <RoundedButton
-              filled
-              testID="referral-share"
-              title={SHARE_BUTTON}
-              onPress={onShare}
-              style={styles.button}
-            />
-          </View>
+          <ReferralCodeBody text={text} code={code} onShare={onShare} />
         </Lightbox>
         <TouchableOpacity
           testID="referral-close"
@@ -95,11 +71,6 @@ export const ReferralModal = observer(function ReferralModal({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { padding: 15 },
-  column: { alignSelf: 'stretch', alignItems: 'center' },
-  picture: { width: 50, height: 50 },
-  text: { fontSize: 14, marginTop: 10, textAlign: 'center' },
-  code: { fontSize: 20, marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 15 },
   close: {
     position: 'absolute',
     bottom: 50,

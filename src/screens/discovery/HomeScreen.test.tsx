@@ -19,10 +19,12 @@ import { outsideApps } from '../../platform/outsideApps';
 import { push } from '../../platform/push';
 import { DiscountActions, store, UserActions } from '../../stores/state';
 import { zoneStore } from '../../stores/ZoneStore';
+import { UNRATED_ORDER_ID } from '../../../devserver/fixtures/home';
 import { settingsRecord } from '../../../devserver/fixtures/settings';
 import { NEW_USER, TEST_USER } from '../../../devserver/fixtures/users';
 import { zones } from '../../../devserver/fixtures/zones';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { advance, flush, settle } from '../../testing/fakeClockTurns';
 import { AppShortcuts } from './AppShortcuts';
 import HomeScreen, { REFERRAL_SHARED_SCREEN } from './HomeScreen';
 
@@ -54,6 +56,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server.current.state.requests.length = 0;
   server.current.state.controls.unratedFor = [];
+  server.current.state.ratings.length = 0;
   store.dispatch(DiscountActions.setDiscounts(0));
   signIn(null);
   Utils.firstLaunch = false;
@@ -75,31 +78,6 @@ function signIn(user: User | null) {
   else store.dispatch(UserActions.deleteUser());
   Utils.token = user?.token ?? null;
   Utils.userId = user?.id ?? null;
-}
-
-/** Lets the server answer and the app take in the answers, without moving the clock. */
-async function turns(count: number, until?: () => boolean) {
-  for (let turn = 0; turn < count; turn++) {
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-    if (until?.()) return true;
-  }
-  return false;
-}
-/** Turns until the condition holds. */
-async function flush(until: () => boolean) {
-  if (!(await turns(400, until))) throw new Error('flush: the condition never held');
-}
-/** A few turns, for answers that change nothing to arrive. */
-const settle = () => turns(40);
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
 }
 
 async function renderHome() {
@@ -226,17 +204,22 @@ describe('the rating modal', () => {
     expect(screen.queryByTestId('rating-modal') !== null).toBe(opens);
   });
 
-  test('the form closes it; the next focus opens it again', async () => {
+  test('the form closes it; a skipped order is not offered again', async () => {
     server.current.state.controls.unratedFor = [TEST_USER.token];
     signIn(TEST_USER as User);
     await renderHome();
     await flush(() => screen.queryByTestId('rating-modal') !== null);
     expect(screen.getByText('امتیاز به سفارش')).toBeTruthy();
-    expect(screen.getByText('کد سفارش: 7001')).toBeTruthy();
+    expect(screen.getByText(String(UNRATED_ORDER_ID))).toBeTruthy();
     fireEvent.press(screen.getByTestId('rate-order-cancel'));
-    expect(screen.queryByTestId('rating-modal')).toBeNull();
+    await flush(() => screen.queryByTestId('rating-modal') === null);
+    expect(server.current.state.ratings.map((r) => r.body)).toEqual([
+      { orderId: UNRATED_ORDER_ID, skip: true },
+    ]);
     await refocus();
-    await flush(() => screen.queryByTestId('rating-modal') !== null);
+    await flush(() => asked('rates/unrated').length === 3);
+    await settle();
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
   });
 });
 

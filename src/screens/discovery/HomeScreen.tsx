@@ -5,15 +5,13 @@ import { observer } from 'mobx-react-lite';
 import type { AppScreenProps } from '../../app/navigation';
 import { AppHeader, type AppHeaderInstance } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
-import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
 import { getTranslatedText } from '../../core/I18n';
 import { toText } from '../../core/read';
-import { readStoredSettings, REFERRAL_SHARE_TITLE, referralMessage } from '../../core/referral';
+import { readStoredSettings, shareReferralMessage } from '../../core/referral';
 import { readText, writeText } from '../../core/storageKeys';
 import type { Settings, UnratedOrder } from '../../core/types';
 import Utils from '../../core/Utils';
-import { outsideApps } from '../../platform/outsideApps';
 import { DiscountActions, useAppDispatch, useAppSelector } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
 import type { Vendor } from '../menus/types';
@@ -143,14 +141,7 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
   const referralDrawn = referralShown && referralText.trim() !== '' && referralCode.trim() !== '';
 
   const share = async () => {
-    const outcome = await outsideApps.share({
-      message: referralMessage(settings, referralCode),
-      title: REFERRAL_SHARE_TITLE,
-      dialogTitle: REFERRAL_SHARE_TITLE,
-    });
-    if (outcome === 'failed') return;
-    if (outcome === 'copied') Alerts.showInfo(REFERRAL_SHARE_TITLE, 'متن دعوت در حافظه کپی شد');
-    logScreen(REFERRAL_SHARED_SCREEN);
+    if (await shareReferralMessage(settings, referralCode)) logScreen(REFERRAL_SHARED_SCREEN);
   };
 
   return (

@@ -12,6 +12,7 @@ import type { UnratedOrder, Zone } from '../../core/types';
 import Utils from '../../core/Utils';
 import { appInfo } from '../../platform/appInfo';
 import { push } from '../../platform/push';
+import { readUnratedOrder } from './ratingRecords';
 
 /**
  * Registers the device for push messages and tells the server its token. On iOS a refused
@@ -64,16 +65,6 @@ export async function fetchUnseenDiscounts(): Promise<number | null> {
   });
   if (!response.success || !isRecord(response.data)) return null;
   return toOptionalInt(response.data.discounts) ?? null;
-}
-
-/** An order that awaits its rating: a record with an `order` record and a `rateData` list. */
-export function readUnratedOrder(data: unknown): UnratedOrder | null {
-  if (!isRecord(data) || !isRecord(data.order) || !Array.isArray(data.rateData)) return null;
-  return {
-    ...data,
-    order: data.order,
-    rateData: readList(data.rateData, (row) => row),
-  } as UnratedOrder;
 }
 
 /** The user's order that awaits a rating, or null for none (or for an answer that is none). */

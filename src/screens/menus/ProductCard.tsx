@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { AppNavigation } from '../../app/navigation/types';
 import { AppText } from '../../components/AppText';
+import { BookmarkToggle } from '../../components/BookmarkToggle';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
@@ -21,15 +22,13 @@ import { StarArc, StarRating } from '../../components/StarArc';
 import { Styles, textAlignStart } from '../../components/Styles';
 import { logScreen } from '../../core/analytics';
 import Utils from '../../core/Utils';
-import { bookmarksStore } from '../../stores/BookmarksStore';
+import { bookmarksStore, type BookmarkOutcome } from '../../stores/BookmarksStore';
 import { themeStore } from '../../stores/ThemeStore';
 import { isOutOfStock } from './cartButtons';
 import { CartButtons, SizePrices, SizeRow } from './ProductSizes';
 import { isPositive, keyOf, starsOf, toNumber, toText } from './records';
 import type { Product, Vendor } from './types';
 
-const bookmarkedIcon = require('../../../assets/images/bookmarked-list.png');
-const bookmarkIcon = require('../../../assets/images/bookmark-list.png');
 const stockStamp = require('../../../assets/images/product_stock.png');
 
 const BADGE_COLOR = '#fa6057';
@@ -62,8 +61,8 @@ export interface ProductCardProps {
   onUpdate?: () => void;
   /** Set by the bookmarks list: a bookmarked product is added to the bookmarks store at each draw. */
   bookmarkScreen?: boolean;
-  /** Called at each bookmark press, before the server answers. */
-  onBookmarkRemoved?: () => void;
+  /** Called at each bookmark press, before the server answers; the promise tells how it ended. */
+  onBookmarkRemoved?: (outcome: Promise<BookmarkOutcome>) => void;
   /** Accepted for the callers that pass them; they change nothing. */
   navigation?: AppNavigation;
   canOrder?: boolean;
@@ -150,9 +149,11 @@ export const ProductCard = observer(function ProductCard({
     }
     product.bookmarked = !shown;
     redraw();
-    onBookmarkRemoved?.();
-    const accepted = await bookmarksStore.toggleProduct(product.id);
-    if (accepted !== true) product.bookmarked = shown;
+    let report: (outcome: BookmarkOutcome) => void = () => undefined;
+    onBookmarkRemoved?.(new Promise<BookmarkOutcome>((resolve) => (report = resolve)));
+    const outcome = await bookmarksStore.toggleProductOutcome(product.id);
+    report(outcome);
+    if (!outcome.accepted) product.bookmarked = shown;
     redraw();
     onUpdate?.();
   };
@@ -172,20 +173,7 @@ export const ProductCard = observer(function ProductCard({
   const hasThumb = !Utils.isNullOrEmpty(product.thumbImage);
 
   const renderBookmarkToggle = () => (
-    <TouchableOpacity
-      testID="bookmark-toggle"
-      accessibilityRole="button"
-      accessibilityState={{ checked: bookmarked }}
-      accessibilityLabel={bookmarked ? 'حذف از نشان‌شده‌ها' : 'افزودن به نشان‌شده‌ها'}
-      onPress={toggleBookmark}
-      style={styles.toggle}
-    >
-      <Image
-        source={bookmarked ? bookmarkedIcon : bookmarkIcon}
-        style={styles.toggleIcon}
-        testID={bookmarked ? 'bookmarked-icon' : 'bookmark-icon'}
-      />
-    </TouchableOpacity>
+    <BookmarkToggle testID="bookmark-toggle" bookmarked={bookmarked} onPress={toggleBookmark} />
   );
 
   const renderViewer = () => (
@@ -475,7 +463,6 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   topLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  toggleIcon: { width: 12, height: 20 },
   badge: {
     width: 46,
     height: 20,

@@ -250,13 +250,14 @@ describe('shifts', () => {
 
     fireEvent.press(within(await openPicker()).getByTestId('shift-option-12'));
     expect(screen.getByTestId('menu-loading')).toBeTruthy();
+    // Checked at once: under load the waits below can outlast the bar's half second.
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
     expect(await screen.findByText('ماهی قزل‌آلا')).toBeTruthy();
     expect(screen.queryByText('جوجه کباب')).toBeNull();
     expect(screen.getByTestId('shift-button-title')).toHaveTextContent('شام');
     // The top bar with the strip comes in the list's second pass.
     const strip = await screen.findByTestId('section-tab-bar');
     expect(within(strip).getAllByRole('tab')).toHaveLength(1);
-    expect(screen.queryByTestId('cart-bar')).toBeNull();
     // The lunch kebab stays in the cart; the dinner kebab is its own entry, at 0.
     expect(await screen.findByTestId('cart-bar-count')).toHaveTextContent('1 عدد');
     expect(screen.queryByTestId('qty-1011')).toBeNull();

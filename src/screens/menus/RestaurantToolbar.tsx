@@ -22,7 +22,7 @@ import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
-import { PositionError, currentPosition } from './devicePosition';
+import { PositionError, currentPosition } from '../../core/devicePosition';
 import { DirectionsChoices } from './DirectionsChoices';
 import {
   bookmarkVendor,

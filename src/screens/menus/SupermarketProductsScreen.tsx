@@ -14,12 +14,12 @@ import { observer } from 'mobx-react-lite';
 import type { AppScreenProps } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
+import { CheckRow } from '../../components/CheckRow';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
-import { textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
@@ -284,26 +284,13 @@ function SupermarketProductsScreen({
             </AppText>
             <ScrollView style={styles.filterList}>
               {list.map((item) => (
-                <TouchableOpacity
+                <CheckRow
                   key={String(item.id)}
                   testID={`filter-item-${item.id}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: item.selected === true }}
+                  checked={item.selected === true}
+                  title={toText(item.title)}
                   onPress={() => _onPressFilterItem(item)}
-                  style={styles.filterRow}
-                >
-                  <Icon
-                    name={item.selected ? 'checkbox' : 'square-outline'}
-                    size={22}
-                    color={palette.mainColor}
-                  />
-                  <AppText
-                    numberOfLines={1}
-                    style={[styles.filterRowTitle, { color: palette.titleTextColor }]}
-                  >
-                    {toText(item.title)}
-                  </AppText>
-                </TouchableOpacity>
+                />
               ))}
             </ScrollView>
             <View style={styles.filterButtons}>
@@ -427,8 +414,6 @@ const styles = StyleSheet.create({
   filterContent: { flex: 1 },
   filterTitle: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
   filterList: { flex: 1 },
-  filterRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  filterRowTitle: { fontSize: 14, marginStart: 10, flex: 1, textAlign: textAlignStart },
   filterButtons: { flexDirection: 'row', marginTop: 8 },
   filterButton: {
     flex: 1,

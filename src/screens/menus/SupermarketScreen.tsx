@@ -3,7 +3,6 @@ import {
   Dimensions,
   Modal,
   Pressable,
-  StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -19,6 +18,7 @@ import { Lightbox } from '../../components/Lightbox';
 import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
+import { useThemedStatusBar } from '../../components/useThemedStatusBar';
 import { textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import { logScreen } from '../../core/analytics';
@@ -138,13 +138,7 @@ function SupermarketScreen({ navigation, route }: AppScreenProps<SupermarketPara
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      navigation.addListener('willFocus', () => {
-        StatusBar.setBarStyle(Palette(themeStore.getTheme()).statusBarStyle);
-      }),
-    [navigation],
-  );
+  useThemedStatusBar(navigation);
 
   /** Opens the products of the search; blank text does nothing and the box stays open. */
   const serach = () => {

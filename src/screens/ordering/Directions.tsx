@@ -12,7 +12,7 @@ import { getTranslatedText } from '../../core/I18n';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { themeStore } from '../../stores/ThemeStore';
-import { currentPosition, PositionError } from '../menus/devicePosition';
+import { currentPosition, PositionError } from '../../core/devicePosition';
 import { DirectionsChoices } from '../menus/DirectionsChoices';
 import { directionsLinks, type DirectionsLinks } from '../menus/toolbarLinks';
 import type { Vendor } from '../menus/types';

@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import type { AppScreenProps } from '../../app/navigation';
 import { AppHeader, readCachedZones } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
+import { CircleButton } from '../../components/CircleButton';
 import { DialogHelper } from '../../components/DialogHelper';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
@@ -36,7 +36,7 @@ import Utils from '../../core/Utils';
 import { MapView, type MapHandle, type MapRegion } from '../../platform/map';
 import { useAppSelector } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
-import { currentPosition, PositionError } from '../menus/devicePosition';
+import { currentPosition, PositionError } from '../../core/devicePosition';
 import {
   addressBody,
   firstError,
@@ -256,16 +256,15 @@ function EditAddressScreen({ navigation, route }: AppScreenProps<EditAddressPara
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pinLayer]}>
             <Image testID="address-pin" source={pin} style={styles.pin} />
           </View>
-          <TouchableOpacity
+          <CircleButton
             testID="address-locate"
-            accessibilityRole="button"
+            raised
             accessibilityLabel={getTranslatedText('geo_user_location_label')}
-            activeOpacity={0.7}
             onPress={getCurrentPosition}
             style={styles.locate}
           >
             <Icon name="locate" size={26} color={palette.mainColor} />
-          </TouchableOpacity>
+          </CircleButton>
         </View>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -366,22 +365,7 @@ const styles = StyleSheet.create({
     height: PIN_HEIGHT,
     transform: [{ translateY: PIN_HEIGHT / 2 - PIN_TOP_ABOVE_CENTRE }],
   },
-  locate: {
-    position: 'absolute',
-    bottom: 20,
-    end: 20,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-  },
+  locate: { position: 'absolute', bottom: 20, end: 20, backgroundColor: '#fff' },
   form: { flexGrow: 0, paddingHorizontal: 20, paddingTop: 12 },
   zoneRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 14, textAlign: textAlignStart },

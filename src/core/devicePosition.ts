@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import Utils from '../../core/Utils';
+import Utils from './Utils';
 
 export interface DevicePosition {
   latitude: number;

@@ -1,0 +1,209 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { BANNER_SEARCH } from '../devserver/fixtures/home';
+import { KEBAB_QUERY } from '../devserver/fixtures/search';
+import { TEST_USER } from '../devserver/fixtures/users';
+import type { DevServer } from '../devserver/server';
+import {
+  apiRequests,
+  describeE2E,
+  front,
+  openApp,
+  screenshots,
+  storedUser,
+  signIn,
+  useApiAndBrowser,
+  waitUntil,
+} from './support';
+
+const shot = screenshots('search');
+
+describeE2E('vendor and food search, and the bookmarks tab, in the web app', () => {
+  let browser: Browser;
+  let server: DevServer;
+  useApiAndBrowser((s, b) => {
+    server = s;
+    browser = b;
+  });
+
+  const searches = (path: string) => server.state.requests.filter((r) => r.path === path);
+
+  /** The app on its Search tab with the first page of vendors drawn. */
+  async function openSearch(theme: 'light' | 'dark', stored: Record<string, string> = {}) {
+    const page = await openApp(browser, { theme, stored: { theme, ...stored } });
+    await page.getByTestId('tab-SearchStack').click();
+    await front(page, 'screen-Search').waitFor();
+    await front(page, 'vendor-card-1').waitFor();
+    return page;
+  }
+
+  async function typeSearch(page: Page, text: string) {
+    await front(page, 'search-toggle').click();
+    const input = front(page, 'search-input');
+    await input.waitFor();
+    await input.pressSequentially(text);
+  }
+
+  /** Scrolls the list to its end until its end logo shows. */
+  async function scrollToEndLogo(page: Page, list: string) {
+    await waitUntil(async () => {
+      await front(page, list).evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      return (await front(page, list).getByTestId('list-footer-logo').count()) > 0;
+    }, 30000);
+  }
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: the Search tab, a name and its suggestion to the menu',
+    async (theme) => {
+      const page = await openSearch(theme);
+      await page.waitForTimeout(1000);
+      // Page 1 fills the window; nothing more is asked before the user scrolls.
+      expect(searches('vendors/search').map((r) => r.query)).toEqual([{ query: '', page: '1' }]);
+      await shot(page, `vendors-${theme}`);
+
+      // Two types ticked and the filter closed by its backdrop: the badge counts them.
+      await front(page, 'search-filter').click();
+      await page.getByTestId('search-type-1').click();
+      await page.getByTestId('search-type-3').click();
+      await page.waitForTimeout(300);
+      await shot(page, `filter-${theme}`);
+      await page.getByTestId('lightbox-backdrop').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('search-filter-modal').waitFor({ state: 'detached' });
+      expect(await front(page, 'search-filter-badge').textContent()).toBe('2');
+
+      await typeSearch(page, 'باغ');
+      const suggestion = front(page, 'search-input-suggestion');
+      await suggestion.waitFor();
+      expect(await suggestion.textContent()).toBe('رستوران سنتی باغ نارنج');
+      await shot(page, `suggestion-${theme}`);
+      await suggestion.click();
+      await front(page, 'product-card-row').waitFor();
+      expect(
+        server.state.requests.filter((r) => r.path === 'vendors/details').at(-1)?.query,
+      ).toEqual({ id: '1' });
+      await page.close();
+    },
+  );
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: signed out, the Bookmarks tab asks to sign in; back from it, the bookmarks load',
+    async (theme) => {
+      const page = await openApp(browser, { theme, stored: { theme } });
+      await page.getByTestId('tab-BookmarkStack').click();
+      const prompt = front(page, 'bookmarks-vendor').getByText('ورود به حساب کاربری');
+      await prompt.waitFor();
+      await page.waitForTimeout(300);
+      await shot(page, `bookmarks-signed-out-${theme}`);
+      await prompt.click();
+      // Signed in on the way, the return to the tab loads the bookmarks.
+      await front(page, 'login-mobile').waitFor();
+      await signIn(page);
+      await front(page, 'bookmarks-vendor').getByTestId('vendor-card-410').waitFor();
+      expect(
+        apiRequests(server)
+          .filter((r) => r.path === 'bookmarks/list')
+          .at(-1)?.headers.token,
+      ).toBe(TEST_USER.token);
+      await page.close();
+    },
+  );
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: a feed banner opens Restaurants with its tabs and its search fields',
+    async (theme) => {
+      const page = await openApp(browser, { theme, stored: { theme } });
+      await front(page, 'screen-Home').getByTestId('feed-banner-0').click();
+      const screen = front(page, 'screen-Restaurants');
+      await screen.getByTestId('vendor-card-1').waitFor();
+      expect(await page.getByTestId('tab-bar').count()).toBe(0);
+      expect(await screen.getByTestId('app-header-title').textContent()).toBe('جستجو');
+      await screen.getByTestId('app-header-back').waitFor();
+      for (const title of BANNER_SEARCH.typeTitles)
+        await screen.getByRole('tab', { name: title }).waitFor();
+      expect(searches('vendors/search').at(-1)?.query).toEqual({
+        query: '',
+        vendorTypes: ['1'],
+        page: '1',
+        sort: 'rate',
+      });
+      await page.waitForTimeout(500);
+      await shot(page, `banner-${theme}`);
+
+      await screen.getByRole('tab', { name: BANNER_SEARCH.typeTitles[1] }).click();
+      await screen.getByTestId('product-card-banner').first().waitFor();
+      expect(searches('products/search').at(-1)?.query).toEqual({
+        query: '',
+        vendorTypes: ['1'],
+        page: '1',
+        sort: 'rate',
+      });
+      await screen.getByTestId('app-header-back').click();
+      await front(page, 'screen-Home').getByTestId('feed-banner-0').waitFor();
+      await page.close();
+    },
+  );
+
+  test('a search pages on scroll to the end logo; the foods tab searches on its own', async () => {
+    const page = await openSearch('light');
+    await typeSearch(page, KEBAB_QUERY);
+    server.state.requests.length = 0;
+    await front(page, 'search-submit').click();
+    await waitUntil(() => searches('vendors/search').length >= 1);
+    await front(page, 'vendor-card-401').waitFor();
+    await scrollToEndLogo(page, 'search-results-vendors');
+    expect(searches('vendors/search').map((r) => [r.query.query, r.query.page])).toEqual([
+      [KEBAB_QUERY, '1'],
+      [KEBAB_QUERY, '2'],
+      [KEBAB_QUERY, '3'],
+    ]);
+    await shot(page, 'vendors-end');
+
+    await front(page, 'screen-Search').getByRole('tab', { name: 'غذاها' }).click();
+    await front(page, 'product-card-banner').waitFor();
+    expect(searches('products/search')[0].query).toEqual({ query: '', page: '1' });
+    const before = searches('products/search').length;
+    await front(page, 'search-submit').click();
+    const foods = await waitUntil(() => searches('products/search')[before]);
+    expect(foods.query).toEqual({ query: KEBAB_QUERY, page: '1' });
+    // The vendors tab keeps its rows and its last search.
+    expect(searches('vendors/search')).toHaveLength(3);
+    await front(page, 'search-results-products').getByText('کباب برگ').first().waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'foods');
+    await page.close();
+  });
+
+  test.each(['light', 'dark'] as const)(
+    '%s theme: a vendor bookmarked in the results is on the Bookmarks tab, and taken away there',
+    async (theme) => {
+      const page = await openSearch(theme, storedUser(TEST_USER));
+      await typeSearch(page, KEBAB_QUERY);
+      await front(page, 'search-submit').click();
+      await front(page, 'vendor-card-401').waitFor();
+      // The seeded bookmarks fill page 1; 412 comes with page 2.
+      await scrollToEndLogo(page, 'search-results-vendors');
+      const card = front(page, 'vendor-card-412');
+      await card.scrollIntoViewIfNeeded();
+      await card.waitFor();
+      await card.getByTestId('vendor-bookmark').click();
+      await card.getByTestId('bookmarked-icon').waitFor();
+      await waitUntil(() => server.state.bookmarks.get(TEST_USER.token)?.restaurants.has(412));
+
+      await page.getByTestId('tab-BookmarkStack').click();
+      const row = front(page, 'bookmarks-vendor').getByTestId('vendor-card-412');
+      await row.waitFor();
+      await page.waitForTimeout(500);
+      await shot(page, `bookmarks-${theme}`);
+      await row.getByTestId('vendor-bookmark').click();
+      await row.waitFor({ state: 'detached' });
+      await waitUntil(() => !server.state.bookmarks.get(TEST_USER.token)?.restaurants.has(412));
+
+      // Back on the results, the card reads the store again.
+      await page.getByTestId('tab-SearchStack').click();
+      await front(page, 'vendor-card-412').getByTestId('bookmark-icon').waitFor();
+      await page.close();
+    },
+  );
+});

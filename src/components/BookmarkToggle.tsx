@@ -1,0 +1,38 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+const bookmarkedIcon = require('../../assets/images/bookmarked-list.png');
+const bookmarkIcon = require('../../assets/images/bookmark-list.png');
+
+export interface BookmarkToggleProps {
+  bookmarked: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The ribbon of the vendor and product cards: filled while bookmarked, in a 40-high touch area. */
+export function BookmarkToggle({ bookmarked, onPress, testID }: BookmarkToggleProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ checked: bookmarked }}
+      accessibilityLabel={bookmarked ? 'حذف از نشان‌شده‌ها' : 'افزودن به نشان‌شده‌ها'}
+      onPress={onPress}
+      style={styles.toggle}
+    >
+      <Image
+        testID={bookmarked ? 'bookmarked-icon' : 'bookmark-icon'}
+        source={bookmarked ? bookmarkedIcon : bookmarkIcon}
+        style={styles.icon}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 12, height: 20 },
+});
+
+export default BookmarkToggle;

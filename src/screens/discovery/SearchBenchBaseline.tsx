@@ -1,0 +1,87 @@
+// The yardstick of the vendor search figure of `npm run bench`: the same pages of the vendor
+// search in a bare list with the same card, built as a page of its own. No header, tabs, search
+// box or bookmark sync; the one paging rule of the app, so the requests go out as they do there.
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { appScreen } from '../../app/navigation';
+import { fontFaces } from '../../components/fonts';
+import { ListFooter } from '../../components/ListFooter';
+import { Palette } from '../../components/Palette';
+import { api } from '../../core/api';
+import { defaultServerUrl } from '../../core/config';
+import { initialPagedListState, isComplete, PagedList } from '../../core/pagedList';
+import type { VendorCard as VendorRecord } from '../../core/types';
+import Utils from '../../core/Utils';
+import { DirectionRoot } from '../../platform/direction';
+import { useLoadMoreOnceDrawn } from './useLoadMoreOnceDrawn';
+import { VendorCard } from './VendorCard';
+import { readVendorCards } from './vendorRecords';
+
+/** The query of the bench: 200 vendors of the development server. */
+export const BENCH_SEARCH_QUERY = 'شعبه';
+
+const palette = Palette('light');
+
+function BareResults() {
+  const [state, setState] = useState(() => initialPagedListState<VendorRecord>());
+  const list = useRef(
+    new PagedList<VendorRecord, undefined>(
+      {
+        fetchPage: (page) => api('vendors/search', { query: BENCH_SEARCH_QUERY, page }, 'GET'),
+        readItems: readVendorCards,
+        onChange: setState,
+      },
+      undefined,
+    ),
+  ).current;
+  useEffect(() => {
+    void list.start();
+  }, [list]);
+  const handleLoadMore = useLoadMoreOnceDrawn(list, state.data);
+  return (
+    <View style={styles.root}>
+      <FlatList
+        testID="bench-results"
+        style={styles.list}
+        data={state.data}
+        keyExtractor={(vendor) => String(vendor.id)}
+        renderItem={({ item }) => <VendorCard restaurant={item} />}
+        onEndReached={handleLoadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          <ListFooter
+            completed={isComplete(state)}
+            hide={state.data.length === 0 || !state.loading}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+const Results = appScreen(BareResults);
+
+export default function SearchBenchBaseline() {
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  Utils.baseUrl = Utils.baseUrl ?? defaultServerUrl;
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <DirectionRoot>
+      <NavigationContainer direction="rtl">
+        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: styles.root }}>
+          <Stack.Screen name="Results" component={Results} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </DirectionRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.backgroundColor },
+  list: { flex: 1 },
+});
