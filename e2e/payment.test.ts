@@ -93,6 +93,14 @@ describeE2E('payment in the web app', () => {
     await front(page, 'screen-Home').waitFor();
     await waitUntil(async () => (await page.getByTestId('screen-Payment').count()) === 0);
 
+    // Home's card follows the order placed.
+    const card = front(page, 'screen-Home').getByTestId('active-order-card');
+    await card.waitFor();
+    expect(await card.textContent()).toContain('رستوران سنتی باغ نارنج');
+    expect(await card.textContent()).toContain(`کد سفارش: ${handles.server.state.orders[0].id}`);
+    await settled(page);
+    await shot(page, 'home-card');
+
     // The vendor's cart is empty.
     await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
     await front(page, 'product-card-row').waitFor();
