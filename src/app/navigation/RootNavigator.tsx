@@ -14,7 +14,12 @@ import { webLinking } from './webLinking';
 
 const Root = createStackNavigator();
 
-const rootOptions = { headerShown: false, animation: 'default' } as const;
+// On the web the root stack's scale-and-fade from Splash to the tabs only holds the tabs back
+// (they are half transparent and narrower until it ends); phones keep their transition.
+const rootOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'web' ? 'none' : 'default',
+} as const;
 const rootFormOptions = getNavigationOptions(false);
 
 function navigationTheme(theme: string): Theme {
