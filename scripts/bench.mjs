@@ -46,18 +46,22 @@ const pages = [
     name: 'app',
     out: 'dist-bench-app',
     env: {},
+    // Home keeps the bar hidden under its logo overlay, which fades 1.45 s after Home mounts.
+    drawn: '[data-testid="tab-bar"], [data-testid="tab-bar-hidden"]',
     tabs: '[data-testid="tab-bar"]',
   },
   {
     name: 'minimal app',
     out: 'dist-bench-tabs-baseline',
     env: { EXPO_PUBLIC_BENCH_BASELINE: 'tabs' },
+    drawn: '[data-testid="tab-bar"]',
     tabs: '[data-testid="tab-bar"]',
   },
   {
     name: 'bare page',
     out: 'dist-bench-baseline',
     env: { EXPO_PUBLIC_BENCH_BASELINE: '1' },
+    drawn: '[data-testid="baseline-done"]',
     tabs: '[data-testid="baseline-done"]',
   },
 ];
@@ -237,7 +241,7 @@ const phoneContext = (browser) =>
 
 // Page-side, from before the page's own scripts: at every frame, the first moments at which
 // Splash, the tabs, and the tabs as a user sees them (opaque, full width, Splash gone) are there.
-const recordSights = (tabs) => {
+const recordSights = ({ drawn, tabs }) => {
   const sights = { splash: 0, tabsDrawn: 0, tabsVisible: 0 };
   window.__sights = sights;
   const opaque = (element) => {
@@ -251,8 +255,8 @@ const recordSights = (tabs) => {
   const frame = (now) => {
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && !sights.splash) sights.splash = now;
+    if (!sights.tabsDrawn && document.querySelector(drawn)) sights.tabsDrawn = now;
     const bar = document.querySelector(tabs);
-    if (bar && !sights.tabsDrawn) sights.tabsDrawn = now;
     if (
       bar &&
       !splash &&
@@ -284,7 +288,7 @@ async function measure(browser, url, page) {
   const context = await phoneContext(browser);
   try {
     const tab = await context.newPage();
-    await tab.addInitScript(recordSights, page.tabs);
+    await tab.addInitScript(recordSights, { drawn: page.drawn, tabs: page.tabs });
     await tab.goto(url, { waitUntil: 'commit' });
     await tab.waitForFunction(() => window.__sights?.tabsVisible > 0, null, {
       polling: 100,
@@ -292,15 +296,14 @@ async function measure(browser, url, page) {
     });
     const sights = await tab.evaluate(() => window.__sights);
     const resources = await tab.evaluate(resourceTimes);
-    const scripts = resources.filter((r) => r.initiator === 'script' && r.url.endsWith('.js'));
+    const { paths } = startScripts(page.out);
+    const scripts = resources.filter((r) => paths.includes(new URL(r.url).pathname));
     const fonts = resources.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.url));
     const requests = START_UP.map((path) =>
       resources.find((r) => new URL(r.url).pathname.replace(/^\/+/, '') === path),
     );
     if (requests.some((r) => !r)) throw new Error(`${page.out}: a start-up request was not timed`);
-    const bundleEnd = Math.max(
-      ...scripts.filter((r) => r.start < requests[0].start).map((r) => r.end),
-    );
+    const bundleEnd = Math.max(...scripts.map((r) => r.end));
     // The page's code has run once it asks for anything beyond its scripts.
     const firstAsk = Math.min(
       requests[0].start,
@@ -323,13 +326,14 @@ async function measure(browser, url, page) {
 /** The bytes of the scripts that a build's page loads before anything else, raw and gzipped. */
 function startScripts(out) {
   const html = readFileSync(join(root, out, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => join(root, out, m[1]));
+  const paths = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const files = paths.map((path) => join(root, out, path));
   const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
   const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const chunks = readdirSync(join(root, out, '_expo/static/js/web')).filter((f) =>
     f.endsWith('.js'),
   );
-  return { raw, gzip, chunks: chunks.length };
+  return { paths, raw, gzip, chunks: chunks.length };
 }
 
 /**
@@ -377,6 +381,7 @@ function phasesOf(f) {
   });
   const last = f.requests[f.requests.length - 1].end;
   phases.push(['last answer to tabs drawn', f.tabsDrawn - last]);
+  phases.push(['tabs drawn (from navigation)', f.tabsDrawn]);
   phases.push(['tabs drawn to tabs visible', f.tabsVisible - f.tabsDrawn]);
   phases.push(['tabs visible (from navigation)', f.tabsVisible]);
   return phases;
@@ -423,11 +428,14 @@ function printStartUp(results) {
   );
   console.log(row(['script chunks in the build', ...results.map((p) => p.scripts.chunks)]));
   const [app, minimal, bare] = results;
-  const ratio = (a, b) => (median(visible(a)) / median(visible(b))).toFixed(2);
+  const ratio = (a, b, of = visible) => (median(of(a)) / median(of(b))).toFixed(2);
+  const drawn = (page) => page.figures.map((f) => f.tabsDrawn);
   console.log('');
   console.log(`ratio app / minimal app, to tabs visible (medians): ${ratio(app, minimal)}`);
   console.log(`ratio app / bare page, to tabs visible (medians): ${ratio(app, bare)}`);
   console.log(`ratio minimal app / bare page, to tabs visible (medians): ${ratio(minimal, bare)}`);
+  console.log(`ratio app / minimal app, to tabs drawn (medians): ${ratio(app, minimal, drawn)}`);
+  console.log(`ratio app / bare page, to tabs drawn (medians): ${ratio(app, bare, drawn)}`);
   console.log(
     `ratio app / minimal app, scripts at start (raw): ${(app.scripts.raw / minimal.scripts.raw).toFixed(2)}`,
   );
