@@ -382,6 +382,7 @@ function phasesOf(f) {
   const last = f.requests[f.requests.length - 1].end;
   phases.push(['last answer to tabs drawn', f.tabsDrawn - last]);
   phases.push(['tabs drawn (from navigation)', f.tabsDrawn]);
+  // On the app this is Home's logo overlay, which hides the bar until its fade has ended.
   phases.push(['tabs drawn to tabs visible', f.tabsVisible - f.tabsDrawn]);
   phases.push(['tabs visible (from navigation)', f.tabsVisible]);
   return phases;
@@ -434,8 +435,9 @@ function printStartUp(results) {
   console.log(`ratio app / minimal app, to tabs visible (medians): ${ratio(app, minimal)}`);
   console.log(`ratio app / bare page, to tabs visible (medians): ${ratio(app, bare)}`);
   console.log(`ratio minimal app / bare page, to tabs visible (medians): ${ratio(minimal, bare)}`);
-  console.log(`ratio app / minimal app, to tabs drawn (medians): ${ratio(app, minimal, drawn)}`);
-  console.log(`ratio app / bare page, to tabs drawn (medians): ${ratio(app, bare, drawn)}`);
+  const leftOut = "to tabs drawn, Home's overlay left out (medians)";
+  console.log(`ratio app / minimal app, ${leftOut}: ${ratio(app, minimal, drawn)}`);
+  console.log(`ratio app / bare page, ${leftOut}: ${ratio(app, bare, drawn)}`);
   console.log(
     `ratio app / minimal app, scripts at start (raw): ${(app.scripts.raw / minimal.scripts.raw).toFixed(2)}`,
   );
