@@ -1,45 +1,62 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect, useState } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppText } from '../../components/AppText';
-import { lazyScreen } from './lazyScreen';
+import { renderStack } from '../../testing/renderStack';
+import type { AppScreenProps } from './layer';
+import { lazyScreen, type AnyScreen } from './lazyScreen';
 
-function Deferred() {
-  let resolve!: (value: { default: React.ComponentType<{ word: string }> }) => void;
+type Module = { default: AnyScreen };
+
+function deferred() {
+  let resolve!: (module: Module) => void;
   let reject!: (error: Error) => void;
-  const promise = new Promise<{ default: React.ComponentType<{ word: string }> }>((yes, no) => {
+  const promise = new Promise<Module>((yes, no) => {
     resolve = yes;
     reject = no;
   });
   return { promise, resolve, reject };
 }
 
-const Loaded = ({ word }: { word: string }) => <AppText testID="loaded">{word}</AppText>;
+/** A screen that shows its param and how many times it heard each focus event. */
+function Loaded({ navigation, route }: AppScreenProps<{ word: string }>) {
+  const [heard, setHeard] = useState({ willFocus: 0, didFocus: 0 });
+  useEffect(() => {
+    const offs = (['willFocus', 'didFocus'] as const).map((event) =>
+      navigation.addListener(event, () => setHeard((h) => ({ ...h, [event]: h[event] + 1 }))),
+    );
+    return () => offs.forEach((off) => off());
+  }, [navigation]);
+  return (
+    <AppText testID="loaded">
+      {`${route.params?.word} ${heard.willFocus}/${heard.didFocus}`}
+    </AppText>
+  );
+}
+
+const open = (Screen: AnyScreen) =>
+  renderStack({ Lazy: Screen }, [], [{ name: 'Lazy', params: { word: 'سلام' } }]);
 
 describe('a screen whose code is fetched when first drawn', () => {
-  test('shows the loader while the code arrives, then the screen with its props; later draws wait for nothing', async () => {
-    const fetch = Deferred();
+  test('shows the loader while the code arrives, then the screen with its params, told once of the focus it missed', async () => {
+    const fetch = deferred();
     const load = jest.fn(() => fetch.promise);
-    const Screen = lazyScreen(load);
-    render(<Screen word="سلام" />);
+    open(lazyScreen(load));
+    await screen.findByTestId('screen-code-loading');
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
-    expect(screen.queryByTestId('loaded')).toBeNull();
 
     await act(async () => fetch.resolve({ default: Loaded }));
-    expect(screen.getByTestId('loaded')).toHaveTextContent('سلام');
-
-    screen.unmount();
-    render(<Screen word="دوباره" />);
-    expect(screen.getByTestId('loaded')).toHaveTextContent('دوباره');
+    await waitFor(() => expect(screen.getByTestId('loaded')).toHaveTextContent('سلام 1/1'));
+    expect(screen.queryByTestId('screen-code-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   test('a failed fetch shows the error view, and its retry fetches again', async () => {
-    const first = Deferred();
-    const second = Deferred();
+    const first = deferred();
+    const second = deferred();
     const load = jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const Screen = lazyScreen(load);
-    render(<Screen word="بار دوم" />);
+    open(lazyScreen(load));
+    await screen.findByTestId('screen-code-loading');
 
     await act(async () => first.reject(new Error('chunk failed')));
     expect(screen.getByTestId('list-status-error')).toBeTruthy();
@@ -48,18 +65,19 @@ describe('a screen whose code is fetched when first drawn', () => {
     fireEvent.press(screen.getByTestId('list-status-button'));
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
     await act(async () => second.resolve({ default: Loaded }));
-    expect(screen.getByTestId('loaded')).toHaveTextContent('بار دوم');
+    await waitFor(() => expect(screen.getByTestId('loaded')).toHaveTextContent('سلام 1/1'));
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  test('a preload fetches once, before the first drawing', async () => {
-    const load = jest.fn(() => Promise.resolve({ default: Loaded }));
+  test('code fetched ahead draws at once, and the screen hears its focus as any screen does', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Loaded as AnyScreen }));
     const Screen = lazyScreen(load);
     await act(async () => {
       await Screen.preload();
     });
-    render(<Screen word="آماده" />);
-    expect(screen.getByTestId('loaded')).toHaveTextContent('آماده');
+    open(Screen);
+    expect(screen.queryByTestId('screen-code-loading')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('loaded')).toHaveTextContent('سلام 1/1'));
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
