@@ -189,11 +189,7 @@ describe('wallet top-ups of the development server', () => {
       await post('payments/verify/order', { paymentAuthority: cancelled }),
       await post('payments/verify/wallet', { paymentAuthority: cancelled }, { token: 'nobody' }),
     ].map((a) => a.message);
-    expect(refusals.slice(0, 3)).toEqual([
-      REFUSALS.cancelled,
-      REFUSALS.unpaid,
-      REFUSALS.noPayment,
-    ]);
+    expect(refusals.slice(0, 3)).toEqual([REFUSALS.cancelled, REFUSALS.unpaid, REFUSALS.noPayment]);
     expect(refusals[3]).not.toBe(REFUSALS.cancelled);
     expect(server.state.wallets.get(TEST_USER.token)).toBe(20000);
   });
