@@ -70,6 +70,9 @@ describeE2E('the wallet and the discount codes in the web app', () => {
       expect(await list.getByTestId('discount-expired').count()).toBe(2);
       await settled(page);
       await shot(page, `discounts-${theme}`);
+      await list.getByTestId('discount-7').scrollIntoViewIfNeeded();
+      await settled(page);
+      await shot(page, `discounts-end-${theme}`);
 
       await list.getByTestId('discount-2').getByTestId('discount-code').click();
       await page.getByTestId('alert-title').filter({ hasText: 'کد تخفیف کپی شد' }).waitFor();

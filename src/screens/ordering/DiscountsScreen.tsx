@@ -244,7 +244,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    end: 40,
+    // Beside the stamp or the badge of the corner, not over it.
+    end: 110,
     width: 80,
     transform: [{ rotate: '-30deg' }],
     pointerEvents: 'none',
