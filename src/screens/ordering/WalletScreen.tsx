@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -27,6 +25,7 @@ import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { PAYMENT_ERROR, readPaymentPortal, useBankPayment } from './bankPayment';
 import { DoneDialog } from './DoneDialog';
+import { FooterButton } from './FooterButton';
 import { prizeText, walletCreditText } from './paymentAmounts';
 
 export const TOP_UP_TITLE = 'شارژ کیف پول';
@@ -301,24 +300,15 @@ function WalletScreen() {
             {NO_AMOUNT}
           </AppText>
         ) : null}
-        <Pressable
-          testID="wallet-pay"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: ordering, busy: ordering }}
-          disabled={ordering}
-          onPress={() => void chargeWallet()}
-          style={[
-            styles.pay,
-            { backgroundColor: ordering ? palette.disableColor : palette.mainColor },
-          ]}
-        >
-          {ordering ? (
-            <ActivityIndicator testID="wallet-pay-spinner" size="small" color="#fff" />
-          ) : null}
-          <AppText fontWeight="medium" style={styles.payText}>
-            پرداخت
-          </AppText>
-        </Pressable>
+        <View style={styles.pay}>
+          <FooterButton
+            testID="wallet-pay"
+            title="پرداخت"
+            disabled={ordering}
+            busy={ordering}
+            onPress={() => void chargeWallet()}
+          />
+        </View>
       </ScrollView>
       <DoneDialog
         visible={modalDoneVisible}
@@ -332,7 +322,7 @@ function WalletScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scroll: { paddingBottom: 30 },
+  scroll: { paddingBottom: 20 },
   panel: { height: 100, alignItems: 'center', justifyContent: 'center' },
   panelContent: { alignItems: 'center' },
   loader: { width: 120, height: 60 },
@@ -371,17 +361,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   hint: { fontSize: 12, marginTop: 8, textAlign: 'center' },
-  pay: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 48,
-    borderRadius: 24,
-    marginTop: 24,
-    marginHorizontal: 20,
-  },
-  payText: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  pay: { marginTop: 14, marginHorizontal: 5 },
 });
 
 export default observer(WalletScreen);
