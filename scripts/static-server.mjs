@@ -34,6 +34,9 @@ const COMPRESSIBLE = new Set([
   '.ico',
 ]);
 
+// "index-9ecbdf36….js", "Vazirmatn-Regular.e8e9648f….ttf"
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
 export function serveStatic(folder, port = 0, host = '127.0.0.1') {
   const root = resolve(folder);
   const cache = new Map();
@@ -58,6 +61,9 @@ export function serveStatic(folder, port = 0, host = '127.0.0.1') {
     const body = read(file, gzip);
     response.writeHead(200, {
       'content-type': TYPES[type] ?? 'application/octet-stream',
+      // The build names its scripts, fonts and pictures by their content; the page itself and
+      // the files of public/ keep their names, so the browser asks for those again.
+      'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       'content-length': body.length,
       vary: 'accept-encoding',
       ...(gzip ? { 'content-encoding': 'gzip' } : {}),
