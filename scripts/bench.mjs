@@ -255,7 +255,7 @@ const recordSights = ({ drawn, tabs }) => {
   const frame = (now) => {
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && !sights.splash) sights.splash = now;
-    if (!sights.tabsDrawn && document.querySelector(drawn)) sights.tabsDrawn = now;
+    if (!sights.tabsDrawn && !splash && document.querySelector(drawn)) sights.tabsDrawn = now;
     const bar = document.querySelector(tabs);
     if (
       bar &&
