@@ -2,7 +2,7 @@
 // (navigation, MobX, Redux with redux-persist, safe area, gesture handling, the fonts) that makes
 // the start-up's five requests one after another through axios and then shows a tab bar.
 import React, { useEffect } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationProp } from '@react-navigation/native';
@@ -20,24 +20,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { AppText } from '../components/AppText';
 import { fontFaces } from '../components/fonts';
 import { defaultServerUrl } from '../core/config';
-
-const STEPS: [string, string][] = [
-  ['global/settings', '?platform=android'],
-  ['global/settings/check/version', '?platform=android'],
-  ['vendors/list', ''],
-  ['vendors/types', ''],
-  ['zones/list', ''],
-];
-
-const headers = {
-  platform: 'android',
-  appVersion: '1.0.0',
-  buildVersion: '1',
-  token: '',
-  theme: 'light',
-  pixelRatio: String(PixelRatio.get()),
-  zone: '',
-};
+import { headers, STEPS } from './BenchBaseline';
 
 const settings = createSlice({
   name: 'settings',

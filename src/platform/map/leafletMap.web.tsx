@@ -341,12 +341,3 @@ const styles = StyleSheet.create({
   root: { overflow: 'hidden' },
   content: { alignItems: 'center' },
 });
-
-export type {
-  MapCamera,
-  MapCoordinate,
-  MapHandle,
-  MapMarkerProps,
-  MapRegion,
-  MapViewProps,
-} from './types';
