@@ -58,7 +58,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     queued.current = [];
     for (const run of calls) run(inner.current);
   }, [impl]);
-  if (!impl) return <View style={props.style} testID={props.testID} />;
+  // The placeholder goes without the map's test id: what looks for the map finds the real one.
+  if (!impl) return <View style={props.style} />;
   return <impl.MapView ref={inner} {...props} />;
 }) as unknown as MapViewComponent;
 

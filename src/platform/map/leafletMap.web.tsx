@@ -163,6 +163,9 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
   const opening = useRef(
     initialRegion && isValidRegion(initialRegion) ? initialRegion : DEFAULT_REGION,
   );
+  const placed = useRef(false);
+  // A camera move asked for before the map has its size and opening region: made right after.
+  const pendingMove = useRef<((map: L.Map) => void) | null>(null);
 
   useEffect(() => {
     const element = holder.current;
@@ -178,17 +181,20 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
       keyboard: false,
     });
     new GridBase({ tileSize: 64 }).addTo(created);
-    let placed = false;
+    placed.current = false;
     // A map laid out at no size cannot work out its zoom: the opening region waits for a size.
     // Later size changes keep the centre, as the phone maps do.
     const place = () => {
       const size = created.getSize();
-      if (placed || size.x === 0 || size.y === 0) return;
-      placed = true;
+      if (placed.current || size.x === 0 || size.y === 0) return;
+      placed.current = true;
       showRegion(created, opening.current, 0);
+      const move = pendingMove.current;
+      pendingMove.current = null;
+      move?.(created);
     };
     created.on('moveend', () => {
-      if (placed) latest.current.onRegionChangeComplete?.(regionOf(created));
+      if (placed.current) latest.current.onRegionChangeComplete?.(regionOf(created));
     });
     const resized = new ResizeObserver(() => {
       created.invalidateSize({ pan: true, animate: false });
@@ -206,33 +212,37 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
     };
   }, [context]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const whenPlaced = (move: (map: L.Map) => void) => {
+      if (context.map && placed.current) move(context.map);
+      else pendingMove.current = move;
+    };
+    return {
       animateCamera(camera, durationMs) {
-        const current = context.map;
-        if (!current || !isValidPoint(camera.center)) return;
-        const zoom = Number.isFinite(camera.zoom) ? camera.zoom : current.getZoom();
-        const centre: L.LatLngTuple = [camera.center.latitude, camera.center.longitude];
-        if (durationMs > 0) current.flyTo(centre, zoom, { duration: durationMs / 1000 });
-        else current.setView(centre, zoom, { animate: false });
-      },
-      animateToRegion(region, durationMs) {
-        if (context.map && isValidRegion(region)) showRegion(context.map, region, durationMs);
-      },
-      fitToMarkers(animated) {
-        const current = context.map;
-        if (!current || context.markers.size === 0) return;
-        const bounds = L.latLngBounds([...context.markers].map((marker) => marker.getLatLng()));
-        current.fitBounds(bounds, {
-          padding: FIT_PADDING,
-          maxZoom: FIT_MAX_ZOOM,
-          animate: animated,
+        if (!isValidPoint(camera.center)) return;
+        whenPlaced((current) => {
+          const zoom = Number.isFinite(camera.zoom) ? camera.zoom : current.getZoom();
+          const centre: L.LatLngTuple = [camera.center.latitude, camera.center.longitude];
+          if (durationMs > 0) current.flyTo(centre, zoom, { duration: durationMs / 1000 });
+          else current.setView(centre, zoom, { animate: false });
         });
       },
-    }),
-    [context],
-  );
+      animateToRegion(region, durationMs) {
+        if (isValidRegion(region)) whenPlaced((current) => showRegion(current, region, durationMs));
+      },
+      fitToMarkers(animated) {
+        whenPlaced((current) => {
+          if (context.markers.size === 0) return;
+          const bounds = L.latLngBounds([...context.markers].map((marker) => marker.getLatLng()));
+          current.fitBounds(bounds, {
+            padding: FIT_PADDING,
+            maxZoom: FIT_MAX_ZOOM,
+            animate: animated,
+          });
+        });
+      },
+    };
+  }, [context]);
 
   useUserDot(map, showsUserLocation, userLocationTitle);
 
