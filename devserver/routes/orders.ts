@@ -5,10 +5,14 @@ import {
   LATEST_ORDER_TOKEN,
   ORDER_STATUSES,
 } from '../fixtures/orders';
-import type { Route } from '../http';
+import { DESTINATION_AT_ZERO_ID, TRACKED_CART, trackingRecord, transactions } from '../fixtures/orderLists';
+import { queryNumber, type Route } from '../http';
+import { currentOrdersOf, pastOrdersOf } from '../orders';
 import { userOf } from '../state';
+import { page } from './search';
 
 export const NO_LATEST_ORDER = 'سفارشی یافت نشد';
+export const SIGN_IN_FOR_ORDERS = 'برای مشاهده‌ی سفارش‌ها وارد حساب کاربری خود شوید';
 
 export const orderRoutes: Route[] = [
   {
@@ -21,6 +25,56 @@ export const orderRoutes: Route[] = [
       const step = Math.max(0, Math.min(orderStatusStep, ORDER_STATUSES.length - 1));
       const status = orderCancelled ? CANCELLED_STATUS : ORDER_STATUSES[step];
       return ok({ orderId: LATEST_ORDER_ID, status });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'orders/current',
+    handle: (request, state) => {
+      const user = userOf(state, request.token);
+      if (!user) return refuse(SIGN_IN_FOR_ORDERS);
+      return page(request, currentOrdersOf(state, user.token));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'orders/history',
+    handle: (request, state) => {
+      const user = userOf(state, request.token);
+      if (!user) return refuse(SIGN_IN_FOR_ORDERS);
+      return page(request, pastOrdersOf(state, user.token));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'tracking/index',
+    handle: (request, state) => {
+      const user = userOf(state, request.token);
+      if (!user) return refuse(SIGN_IN_FOR_ORDERS);
+      const orderId = queryNumber(request.query, 'orderId', 0);
+      const placed = state.orders.find((o) => o.id === orderId && o.token === user.token);
+      if (placed) {
+        return ok(
+          trackingRecord(state.fixtures, {
+            id: placed.id,
+            vendorId: placed.vendor.id,
+            cart: placed.cart,
+          }),
+        );
+      }
+      const listed = currentOrdersOf(state, user.token).find((o) => o.id === orderId);
+      if (!listed) return refuse(NO_LATEST_ORDER);
+      const vendorId = orderId === DESTINATION_AT_ZERO_ID ? 2 : 1;
+      return ok(trackingRecord(state.fixtures, { id: orderId, vendorId, cart: TRACKED_CART }));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'payments',
+    handle: (request, state) => {
+      const user = userOf(state, request.token);
+      if (!user) return refuse(SIGN_IN_FOR_ORDERS);
+      return page(request, transactions());
     },
   },
   {
