@@ -131,7 +131,9 @@ export function currentOrdersOf(state: DevState, token: string): ListedOrder[] {
 
 /** The rating the account gave an order (or 0 for a skip), or undefined when it gave none. */
 export function ratingOf(state: DevState, token: string, orderId: number): number | undefined {
-  const rating = state.ratings.findLast((r) => r.token === token && Number(r.body.orderId) === orderId);
+  const rating = state.ratings.findLast(
+    (r) => r.token === token && Number(r.body.orderId) === orderId,
+  );
   return rating ? (rating.rate ?? 0) : undefined;
 }
 

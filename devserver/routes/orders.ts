@@ -5,7 +5,12 @@ import {
   LATEST_ORDER_TOKEN,
   ORDER_STATUSES,
 } from '../fixtures/orders';
-import { DESTINATION_AT_ZERO_ID, TRACKED_CART, trackingRecord, transactions } from '../fixtures/orderLists';
+import {
+  DESTINATION_AT_ZERO_ID,
+  TRACKED_CART,
+  trackingRecord,
+  transactions,
+} from '../fixtures/orderLists';
 import { queryNumber, type Route } from '../http';
 import { currentOrdersOf, pastOrdersOf } from '../orders';
 import { userOf } from '../state';
