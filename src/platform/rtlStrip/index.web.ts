@@ -1,0 +1,3 @@
+import type { StripScrollIndex } from './types';
+
+export const stripScrollIndex: StripScrollIndex = (index) => index;
