@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/fixtures/users';
 import { REFUSALS } from '../devserver/routes/payments';
-import { checkoutWith, openSignedIn, textOf, useAddressesServer } from './addressSupport';
+import { openSignedIn, textOf, toPayment, useAddressesServer } from './addressSupport';
 import { describeE2E, front, screenshots, waitUntil } from './support';
 
 const shot = screenshots('payment');
@@ -21,23 +21,6 @@ async function setVisible(page: Page, visible: boolean) {
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
-}
-
-/** Three bottles of doogh from the first restaurant by courier to the first address. */
-async function toPayment(page: Page) {
-  await checkoutWith(
-    page,
-    async () => {
-      await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
-      await front(page, 'product-card-row').waitFor();
-    },
-    1052,
-    3,
-  );
-  await front(page, 'delivery-tile-1').click();
-  await front(page, 'address-501').click();
-  await front(page, 'addresses-main-button').click();
-  await front(page, 'screen-Payment').waitFor();
 }
 
 // 114,000 toman of doogh, 15,000 for the courier and 9 % tax (10,260).
