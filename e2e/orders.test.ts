@@ -10,17 +10,24 @@ const shot = screenshots('orders');
 /** Waits until the slide and the layout have settled, for a picture. */
 const settled = (page: Page) => page.waitForTimeout(600);
 
-/** Scrolls a list to its end, as a finger would, until `done` holds. */
+/**
+ * Scrolls a list to its end, as a finger would, until `done` holds: up and down again each time,
+ * since a list reports its end once for each length of its content.
+ */
 async function scrollToEnd(page: Page, testID: string, done: () => boolean | Promise<boolean>) {
-  await waitUntil(async () => {
-    await front(page, testID).evaluate((element) => {
+  const scrollTo = (where: 'top' | 'end') =>
+    front(page, testID).evaluate((element, to) => {
       const scroller = (
         element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
       ) as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
+      scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
       scroller.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(200);
+    }, where);
+  await waitUntil(async () => {
+    await scrollTo('top');
+    await page.waitForTimeout(100);
+    await scrollTo('end');
+    await page.waitForTimeout(300);
     return done();
   }, 20000);
 }
@@ -70,6 +77,13 @@ describeE2E('orders, tracking and transactions in the web app', () => {
     await front(page, 'tracking-origin').waitFor();
     await front(page, 'tracking-destination').waitFor();
     // The strip comes to rest on the active (second) step.
+    await page.waitForTimeout(2500);
+    await shot(page, 'tracking-debug');
+    console.log(
+      await front(page, 'tracking-steps').boundingBox(),
+      await front(page, 'tracking-step-0').boundingBox(),
+      await front(page, 'tracking-step-1').boundingBox(),
+    );
     await waitUntil(() => shownInStrip(page, 'tracking-step-1'));
     await settled(page);
     await shot(page, 'tracking-light');

@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
-import type { StripScrollIndex } from './types';
+import type { ScrollStripTo } from './types';
 
-// Android mirrors the list and keeps its indexes; iOS counts them from the other end.
-export const stripScrollIndex: StripScrollIndex = (index, count) =>
+/** Android mirrors the list and keeps its indexes; iOS counts them from the other end. */
+export const stripIndex = (index: number, count: number) =>
   Platform.OS === 'ios' ? count - 1 - index : index;
+
+export const scrollStripTo: ScrollStripTo = (list, { index, count, viewOffset }) =>
+  list.scrollToIndex({ index: stripIndex(index, count), animated: true, viewOffset });

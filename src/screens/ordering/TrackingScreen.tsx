@@ -20,7 +20,7 @@ import { MapMarker, MapView, type MapHandle } from '../../platform/map';
 import type { OrderTracking, WorkflowStep } from '../../core/types';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
-import { stripScrollIndex } from '../../platform/rtlStrip';
+import { scrollStripTo } from '../../platform/rtlStrip';
 import { themeStore } from '../../stores/ThemeStore';
 import { useOneShotTimers } from '../menus/useOneShotTimers';
 import { OrderItemsModal } from './OrderItemsModal';
@@ -190,16 +190,15 @@ function TrackingScreen({ navigation, route }: AppScreenProps<{ orderId: unknown
       }, CAMERA_DELAY_MS);
       const active = activeStepIndex(tracking.workflow);
       if (active >= 0) {
-        const index = stripScrollIndex(active, tracking.workflow.length);
-        later(
-          () =>
-            strip.current?.scrollToIndex({
-              index,
-              animated: true,
-              viewOffset: STRIP_VIEW_OFFSET,
-            }),
-          STRIP_DELAY_MS,
-        );
+        const item = {
+          index: active,
+          count: tracking.workflow.length,
+          itemLength: STEP_LENGTH,
+          viewOffset: STRIP_VIEW_OFFSET,
+        };
+        later(() => {
+          if (strip.current) scrollStripTo(strip.current, item);
+        }, STRIP_DELAY_MS);
       }
     }
     setLoading(false);
