@@ -1,10 +1,5 @@
 import { ok, refuse } from '../envelope';
-import {
-  CANCELLED_STATUS,
-  LATEST_ORDER_ID,
-  LATEST_ORDER_TOKEN,
-  ORDER_STATUSES,
-} from '../fixtures/orders';
+import { CANCELLED_STATUS, ORDER_STATUSES } from '../fixtures/orders';
 import {
   DESTINATION_AT_ZERO_ID,
   TRACKED_CART,
@@ -24,12 +19,14 @@ export const orderRoutes: Route[] = [
     method: 'GET',
     path: 'orders/latest',
     handle: (request, state) => {
+      // The head of the current orders: the newest one placed, else the fixture one.
       const user = userOf(state, request.token);
-      if (!user || user.token !== LATEST_ORDER_TOKEN) return refuse(NO_LATEST_ORDER);
+      const latest = user ? currentOrdersOf(state, user.token)[0] : undefined;
+      if (!latest) return refuse(NO_LATEST_ORDER);
       const { orderCancelled, orderStatusStep } = state.controls;
       const step = Math.max(0, Math.min(orderStatusStep, ORDER_STATUSES.length - 1));
       const status = orderCancelled ? CANCELLED_STATUS : ORDER_STATUSES[step];
-      return ok({ orderId: LATEST_ORDER_ID, status });
+      return ok({ orderId: latest.id, status });
     },
   },
   {
