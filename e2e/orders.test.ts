@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { HISTORY_CASES, TRANSACTIONS_TOTAL } from '../devserver/fixtures/orderLists';
+import { LATEST_ORDER_ID } from '../devserver/fixtures/orders';
 import { TEST_USER } from '../devserver/fixtures/users';
 import { openSignedIn, textOf, toPayment, useAddressesServer } from './addressSupport';
-import { describeE2E, front, screenshots, waitUntil } from './support';
+import { describeE2E, front, openRoute, screenshots, waitUntil } from './support';
 
 const shot = screenshots('orders');
 
@@ -86,7 +87,7 @@ describeE2E('orders, tracking and transactions in the web app', () => {
     );
     await waitUntil(() => shownInStrip(page, 'tracking-step-1'));
     await settled(page);
-    await shot(page, 'tracking-light');
+    await shot(page, 'tracking-placed');
     await front(page, 'tracking-details').click();
     await page.getByTestId('order-items').waitFor();
     expect(await textOf(page, 'order-items-total-qty')).toBe('3 عدد');
@@ -113,6 +114,19 @@ describeE2E('orders, tracking and transactions in the web app', () => {
     async (theme) => {
       const page = await openSignedIn(handles.browser, theme);
       await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+      await openRoute(page, 'Tracking', { orderId: LATEST_ORDER_ID });
+      await front(page, 'tracking-destination').waitFor();
+      await waitUntil(() => shownInStrip(page, 'tracking-step-1'));
+      await settled(page);
+      await shot(page, `tracking-${theme}`);
+      await front(page, 'tracking-details').click();
+      await page.getByTestId('order-items').waitFor();
+      expect(await textOf(page, 'order-items-total-price')).toBe('80,000 تومان');
+      await settled(page);
+      await shot(page, `tracking-items-${theme}`);
+      await front(page, 'order-items-close').click();
+      await back(page);
+
       await openFromMore(page, 'orders-history', 'screen-Orders');
       await front(page, `order-${HISTORY_CASES.fractionalRate}-rating-stars`).waitFor();
       await settled(page);
@@ -131,9 +145,14 @@ describeE2E('orders, tracking and transactions in the web app', () => {
         scroller.scrollTop = 0;
       });
       const rate = front(page, `order-${HISTORY_CASES.rateable}-rate`);
+      await rate.scrollIntoViewIfNeeded();
+      await settled(page);
+      await shot(page, `history-buttons-${theme}`);
       await rate.click();
       await front(page, 'screen-Rate').waitFor();
       await front(page, 'rate-criterion-0-star-4').click();
+      await settled(page);
+      await shot(page, `rate-${theme}`);
       await front(page, 'rate-order-send').click();
       await front(page, 'screen-Orders').waitFor();
       await waitUntil(async () => (await page.getByTestId('screen-Rate').count()) === 0);
