@@ -57,10 +57,15 @@ export interface DevPayment {
    * still pending ends it as "expired", so it can no longer be paid.
    */
   outcome: 'pending' | 'paid' | 'cancelled' | 'expired';
-  /** The order to place once paid, with the payable amount that the wallet then pays. */
-  order: OrderDraft;
-  /** Credited to the wallet before the order is paid from it (a wallet order with a top-up). */
+  /**
+   * The order to place once paid, with the payable amount that the wallet then pays; null for a
+   * top-up of the wallet alone.
+   */
+  order: OrderDraft | null;
+  /** Credited to the wallet before the order is paid from it, or as the top-up itself. */
   walletTopUp: number;
+  /** Set by the verification that credited a top-up; a repeat answers it again. */
+  topUp?: { credit: number; prize?: number | string };
   /** Set by the verification that placed the order; a repeat answers it again. */
   orderId?: number;
   /** Where the bank page goes when it is done: back into the app, or it closes its tab. */

@@ -46,6 +46,8 @@ export interface Controls {
   failSearchPages: number[];
   /** "zones/list" ends with a zone that has no coordinates. */
   zoneWithoutCoordinates: boolean;
+  /** "discounts/list" offers no codes. */
+  emptyDiscounts: boolean;
 }
 
 export function defaultControls(): Controls {
@@ -73,6 +75,7 @@ export function defaultControls(): Controls {
     dropAfterHandling: [],
     failSearchPages: [],
     zoneWithoutCoordinates: false,
+    emptyDiscounts: false,
   };
 }
 
