@@ -11,7 +11,6 @@ const shot = screenshots('payment');
 /** Waits until the slide and the layout have settled, for a picture. */
 const settled = (page: Page) => page.waitForTimeout(600);
 
-
 // 114,000 toman of doogh, 15,000 for the courier and 9 % tax (10,260).
 const PAYABLE = '139,260 تومان';
 
