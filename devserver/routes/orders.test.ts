@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { HISTORY_CASES, NO_PLACES_ID } from '../fixtures/orderLists';
+import { cashOrderDraft, HISTORY_CASES, NO_PLACES_ID } from '../fixtures/orderLists';
 import { LATEST_ORDER_ID } from '../fixtures/orders';
 import { TEST_USER } from '../fixtures/users';
 import { placeOrder } from '../orders';
@@ -27,24 +27,13 @@ async function get(path: string, params: Record<string, unknown> = {}, token = T
 }
 
 const place = () =>
-  placeOrder(server.state, {
-    token: TEST_USER.token,
-    vendor: { id: 2, name: 'پیتزا', logo: '', isSupermarket: false },
-    vendorName: 'پیتزا',
-    deliveryTime: 45,
-    totalPrice: 50000,
-    paymentMethod: 1,
-    deliveryMethod: 1,
-    discountCode: '',
-    orderDescription: '',
-    address: 'ساری',
-    addressPhone: '0911',
-    shipping: null,
-    shippingTime: null,
-    cart: [{ name: 'پیتزا', qty: 1, price: { unit: 50000 } }],
-    rate: 0,
-    canRate: false,
-  });
+  placeOrder(
+    server.state,
+    cashOrderDraft(TEST_USER.token, {
+      vendor: { id: 2, name: 'پیتزا', logo: '', isSupermarket: false },
+      cart: [{ name: 'پیتزا', qty: 1, price: { unit: 50000 } }],
+    }),
+  );
 
 describe('the order lists', () => {
   test('current orders: the placed ones first, without what only the server keeps', async () => {

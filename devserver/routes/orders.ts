@@ -8,11 +8,24 @@ import {
 } from '../fixtures/orderLists';
 import { queryNumber, type Route } from '../http';
 import { currentOrdersOf, pastOrdersOf } from '../orders';
-import { userOf } from '../state';
+import { userOf, type DevState } from '../state';
 import { page } from './search';
 
 export const NO_LATEST_ORDER = 'سفارشی یافت نشد';
 export const SIGN_IN_FOR_ORDERS = 'برای مشاهده‌ی سفارش‌ها وارد حساب کاربری خود شوید';
+
+/** A GET list of the signed-in account, by `page`. */
+function signedInList(path: string, rows: (state: DevState, token: string) => unknown[]): Route {
+  return {
+    method: 'GET',
+    path,
+    handle: (request, state) => {
+      const user = userOf(state, request.token);
+      if (!user) return refuse(SIGN_IN_FOR_ORDERS);
+      return page(request, rows(state, user.token));
+    },
+  };
+}
 
 export const orderRoutes: Route[] = [
   {
@@ -29,24 +42,8 @@ export const orderRoutes: Route[] = [
       return ok({ orderId: latest.id, status });
     },
   },
-  {
-    method: 'GET',
-    path: 'orders/current',
-    handle: (request, state) => {
-      const user = userOf(state, request.token);
-      if (!user) return refuse(SIGN_IN_FOR_ORDERS);
-      return page(request, currentOrdersOf(state, user.token));
-    },
-  },
-  {
-    method: 'GET',
-    path: 'orders/history',
-    handle: (request, state) => {
-      const user = userOf(state, request.token);
-      if (!user) return refuse(SIGN_IN_FOR_ORDERS);
-      return page(request, pastOrdersOf(state, user.token));
-    },
-  },
+  signedInList('orders/current', (state, token) => currentOrdersOf(state, token)),
+  signedInList('orders/history', (state, token) => pastOrdersOf(state, token)),
   {
     method: 'GET',
     path: 'tracking/index',
@@ -70,15 +67,7 @@ export const orderRoutes: Route[] = [
       return ok(trackingRecord(state.fixtures, { id: orderId, vendorId, cart: TRACKED_CART }));
     },
   },
-  {
-    method: 'GET',
-    path: 'payments',
-    handle: (request, state) => {
-      const user = userOf(state, request.token);
-      if (!user) return refuse(SIGN_IN_FOR_ORDERS);
-      return page(request, transactions());
-    },
-  },
+  signedInList('payments', () => transactions()),
   {
     method: 'POST',
     path: 'delivery/check',

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
+import { CircleButton } from '../../components/CircleButton';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette, type PaletteColors } from '../../components/Palette';
@@ -114,14 +115,13 @@ export const OrderItemsModal = observer(function OrderItemsModal({
           />
         </ScrollView>
       </Lightbox>
-      <Pressable
+      <CircleButton
         testID="order-items-close"
-        accessibilityRole="button"
         onPress={onClose}
         style={[styles.close, { backgroundColor: palette.cardBackgroundColor }]}
       >
         <Icon name="md-close" size={28} color={palette.titleTextColor} />
-      </Pressable>
+      </CircleButton>
     </Modal>
   );
 });
@@ -143,16 +143,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, textAlign: textAlignStart },
   qty: { fontSize: 13, textAlign: textAlignStart },
   price: { fontSize: 13 },
-  close: {
-    position: 'absolute',
-    bottom: 50,
-    alignSelf: 'center',
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { position: 'absolute', bottom: 50, alignSelf: 'center' },
 });
 
 export default OrderItemsModal;

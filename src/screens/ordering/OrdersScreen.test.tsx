@@ -1,7 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { FRACTIONAL_RATE, HISTORY_CASES } from '../../../devserver/fixtures/orderLists';
+import {
+  cashOrderDraft,
+  FRACTIONAL_RATE,
+  HISTORY_CASES,
+} from '../../../devserver/fixtures/orderLists';
 import { LATEST_ORDER_ID } from '../../../devserver/fixtures/orders';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { placeOrder } from '../../../devserver/orders';
@@ -88,24 +92,7 @@ describe('the order cards', () => {
   });
 
   test('current orders: the placed order first, and no rating area at all', async () => {
-    placeOrder(server.current.state, {
-      token: TEST_USER.token,
-      vendor: { id: 1, name: 'رستوران سنتی باغ نارنج', logo: '', isSupermarket: false },
-      vendorName: 'رستوران سنتی باغ نارنج',
-      deliveryTime: 45,
-      totalPrice: 139260,
-      paymentMethod: 1,
-      deliveryMethod: 1,
-      discountCode: '',
-      orderDescription: '',
-      address: 'ساری',
-      addressPhone: '0911',
-      shipping: null,
-      shippingTime: null,
-      cart: [{ name: 'دوغ', qty: 3, price: { unit: 38000 } }],
-      rate: 0,
-      canRate: true,
-    });
+    placeOrder(server.current.state, cashOrderDraft(TEST_USER.token, { canRate: true }));
     await openOrders('current');
     expect(shownIds()[0]).toBe(server.current.state.orders[0].id);
     expect(screen.queryByTestId(/-rate$/)).toBeNull();
