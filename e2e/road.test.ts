@@ -13,12 +13,24 @@ const shot = screenshots('road');
 const settled = (page: Page) => page.waitForTimeout(600);
 
 /** Texts that no screen of the road may show. */
-const RAW = /undefined|NaN|null|\[object/;
+const RAW = /undefined|NaN|null|\[object|\[\w+\]/;
 
-/** The visible text of the page, checked for raw values. */
+/** The visible texts of the page that show raw values, each with the screen that draws it. */
 async function noRawText(page: Page) {
-  const text = await page.evaluate(() => document.body.innerText);
-  expect(text).not.toMatch(RAW);
+  const found = await page.evaluate((raw) => {
+    const pattern = new RegExp(raw);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const hits: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !pattern.test(node.textContent ?? '')) continue;
+      if (element.getClientRects().length === 0) continue;
+      const screen = element.closest('[data-testid^="screen-"]')?.getAttribute('data-testid');
+      hits.push(`${screen ?? 'page'}: ${node.textContent}`);
+    }
+    return hits;
+  }, RAW.source);
+  expect(found).toEqual([]);
 }
 
 /** A picture of the road once the screen has settled, with its text checked. */
@@ -34,7 +46,9 @@ async function back(page: Page) {
 
 /** `times` more of a size on the menu in front, each waited for. */
 async function addSize(page: Page, sizeId: number, times: number) {
-  const start = Number((await page.getByTestId(`qty-${sizeId}`).count()) ? await textOf(page, `qty-${sizeId}`) : 0);
+  const start = Number(
+    (await page.getByTestId(`qty-${sizeId}`).count()) ? await textOf(page, `qty-${sizeId}`) : 0,
+  );
   for (let i = 1; i <= times; i++) {
     await front(page, `plus-${sizeId}`).click();
     await waitUntil(async () => (await textOf(page, `qty-${sizeId}`)) === String(start + i));
@@ -42,7 +56,10 @@ async function addSize(page: Page, sizeId: number, times: number) {
 }
 
 /** A fresh browser, signed out, that grants its position when asked. */
-const openFresh = (handles: ReturnType<typeof useAddressesServer>['handles'], theme: 'light' | 'dark') =>
+const openFresh = (
+  handles: ReturnType<typeof useAddressesServer>['handles'],
+  theme: 'light' | 'dark',
+) =>
   openApp(handles.browser, {
     theme,
     stored: { theme },
@@ -76,6 +93,7 @@ describeE2E('the road of a new user in the web app', () => {
       const page = await openFresh(handles, theme);
       const home = front(page, 'screen-Home');
       await home.getByTestId('feed-vendor-1').waitFor();
+      await page.getByTestId('home-overlay').waitFor({ state: 'detached' });
       await stop(page, `home-${theme}`);
 
       // From the feed: two kebabs.
@@ -136,9 +154,9 @@ describeE2E('the road of a new user in the web app', () => {
         'پرداخت',
         (bank) => shot(bank, `bank-${theme}`),
       );
-      expect(amount.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace('٬', ',')).toBe(
-        payable,
-      );
+      expect(
+        amount.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace('٬', ','),
+      ).toBe(payable);
       await page.getByTestId('done-title').waitFor();
       expect(asked('payments/verify/order')).toHaveLength(1);
       const [placed] = handles.server.state.orders;
@@ -188,4 +206,82 @@ describeE2E('the road of a new user in the web app', () => {
       await page.context().close();
     },
   );
+
+  test('cash, then the wallet: both orders head the current orders', async () => {
+    handles.server.state.wallets.set(TEST_USER.token, 500000);
+    const page = await openFresh(handles, 'light');
+    const home = () => front(page, 'screen-Home');
+    await home().getByTestId('feed-vendor-1').waitFor();
+
+    /** Three bottles of doogh from the first restaurant, then the cart. */
+    const cartOfDoogh = async () => {
+      await home().getByTestId('feed-vendor-1').click();
+      await front(page, 'product-card-row').waitFor();
+      await addSize(page, 1052, 3);
+      await front(page, 'cart-bar-button').click();
+      await front(page, 'screen-Cart').waitFor();
+    };
+    /** From the cart to the payment, by courier to the first address. */
+    const toPayment = async () => {
+      await front(page, 'cart-checkout').click();
+      await front(page, 'screen-Addresses').waitFor();
+      await front(page, 'delivery-tile-1').click();
+      await front(page, 'address-501').click();
+      await front(page, 'addresses-main-button').click();
+      await front(page, 'screen-Payment').waitFor();
+    };
+    /** The done dialog, confirmed: Home again. */
+    const done = async (name: string) => {
+      await page.getByTestId('done-title').waitFor();
+      await page.waitForTimeout(1500);
+      await stop(page, name);
+      await page.getByTestId('done-confirm').click();
+      await home().waitFor();
+      await waitUntil(async () => (await page.getByTestId('screen-Payment').count()) === 0);
+      await closeReferralPrompt(page);
+    };
+
+    await cartOfDoogh();
+    await front(page, 'cart-checkout').click();
+    await front(page, 'screen-Login').waitFor();
+    await signIn(page);
+    await waitUntil(
+      async () => (await textOf(page, 'cart-checkout')) === 'انتخاب روش دریافت سفارش',
+    );
+    await toPayment();
+    await front(page, 'payment-tile-cash').click();
+    await stop(page, 'payment-cash-light');
+    await front(page, 'payment-main-button').click();
+    await done('done-cash-light');
+
+    await cartOfDoogh();
+    await toPayment();
+    await front(page, 'payment-tile-wallet').click();
+    await front(page, 'wallet-balance').waitFor();
+    await stop(page, 'payment-wallet-light');
+    await front(page, 'payment-main-button').click();
+    await done('done-wallet-light');
+
+    const orders = handles.server.state.orders;
+    expect(orders.map((o) => [o.paymentMethod, o.totalPrice])).toEqual([
+      [1, 139260],
+      [2, 139260],
+    ]);
+    expect(handles.server.state.wallets.get(TEST_USER.token)).toBe(500000 - 139260);
+
+    await page.getByTestId('tab-MoreStack').click();
+    await front(page, 'more-orders-current').click();
+    await front(page, 'screen-Orders').waitFor();
+    const listed = page.getByTestId('orders-list').locator('[data-testid^="order-"]');
+    await listed.first().waitFor();
+    const ids = await listed.evaluateAll((cards) =>
+      cards
+        .map((card) => card.getAttribute('data-testid'))
+        .filter((id) => /^order-\d+$/.test(id ?? '')),
+    );
+    expect(ids.slice(0, 2)).toEqual([`order-${orders[1].id}`, `order-${orders[0].id}`]);
+    expect(await textOf(page, `order-${orders[1].id}-paid`)).toContain('139,260 تومان');
+    await stop(page, 'orders-two-light');
+    await page.context().close();
+  });
 });
