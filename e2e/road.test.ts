@@ -3,7 +3,13 @@
 import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/fixtures/users';
-import { DEVICE, textOf, useAddressesServer } from './addressSupport';
+import {
+  byCourierToPayment,
+  DEVICE,
+  textOf,
+  toPayment,
+  useAddressesServer,
+} from './addressSupport';
 import { throughTheBank } from './bankSupport';
 import { describeE2E, front, openApp, screenshots, signIn, waitUntil } from './support';
 
@@ -69,13 +75,13 @@ const openFresh = (
     },
   });
 
-/** Closes Home's one-time referral prompt when it shows. */
-async function closeReferralPrompt(page: Page) {
+/** Home's one-time referral prompt, which the first Home of a signed-in user shows: closed. */
+async function closeReferralPrompt(page: Page, name?: string) {
   const modal = page.getByTestId('referral-modal');
-  if ((await modal.count()) > 0) {
-    await page.getByTestId('referral-close').click();
-    await modal.waitFor({ state: 'detached' });
-  }
+  await modal.waitFor();
+  if (name) await stop(page, name);
+  await page.getByTestId('referral-close').click();
+  await modal.waitFor({ state: 'detached' });
 }
 
 describeE2E('the road of a new user in the web app', () => {
@@ -167,7 +173,7 @@ describeE2E('the road of a new user in the web app', () => {
 
       // Home follows the order.
       await front(page, 'screen-Home').waitFor();
-      await closeReferralPrompt(page);
+      await closeReferralPrompt(page, `referral-${theme}`);
       const card = front(page, 'screen-Home').getByTestId('active-order-card');
       await card.waitFor();
       expect(await card.textContent()).toContain(`کد سفارش: ${placed.id}`);
@@ -178,6 +184,7 @@ describeE2E('the road of a new user in the web app', () => {
       await page.waitForTimeout(1500);
       await stop(page, `tracking-${theme}`);
       await back(page);
+      await waitUntil(async () => (await page.getByTestId('screen-Tracking').count()) === 0);
 
       // More: the current orders, the order's items, the transactions and the wallet.
       await page.getByTestId('tab-MoreStack').click();
@@ -213,23 +220,6 @@ describeE2E('the road of a new user in the web app', () => {
     const home = () => front(page, 'screen-Home');
     await home().getByTestId('feed-vendor-1').waitFor();
 
-    /** Three bottles of doogh from the first restaurant, then the cart. */
-    const cartOfDoogh = async () => {
-      await home().getByTestId('feed-vendor-1').click();
-      await front(page, 'product-card-row').waitFor();
-      await addSize(page, 1052, 3);
-      await front(page, 'cart-bar-button').click();
-      await front(page, 'screen-Cart').waitFor();
-    };
-    /** From the cart to the payment, by courier to the first address. */
-    const toPayment = async () => {
-      await front(page, 'cart-checkout').click();
-      await front(page, 'screen-Addresses').waitFor();
-      await front(page, 'delivery-tile-1').click();
-      await front(page, 'address-501').click();
-      await front(page, 'addresses-main-button').click();
-      await front(page, 'screen-Payment').waitFor();
-    };
     /** The done dialog, confirmed: Home again. */
     const done = async (name: string) => {
       await page.getByTestId('done-title').waitFor();
@@ -238,24 +228,30 @@ describeE2E('the road of a new user in the web app', () => {
       await page.getByTestId('done-confirm').click();
       await home().waitFor();
       await waitUntil(async () => (await page.getByTestId('screen-Payment').count()) === 0);
-      await closeReferralPrompt(page);
     };
 
-    await cartOfDoogh();
+    // Signed out: three bottles of doogh, the sign-in on the way, then cash.
+    await home().getByTestId('feed-vendor-1').click();
+    await front(page, 'product-card-row').waitFor();
+    await addSize(page, 1052, 3);
+    await front(page, 'cart-bar-button').click();
     await front(page, 'cart-checkout').click();
     await front(page, 'screen-Login').waitFor();
     await signIn(page);
     await waitUntil(
       async () => (await textOf(page, 'cart-checkout')) === 'انتخاب روش دریافت سفارش',
     );
-    await toPayment();
+    await front(page, 'cart-checkout').click();
+    await front(page, 'screen-Addresses').waitFor();
+    await byCourierToPayment(page);
     await front(page, 'payment-tile-cash').click();
     await stop(page, 'payment-cash-light');
     await front(page, 'payment-main-button').click();
     await done('done-cash-light');
+    await closeReferralPrompt(page);
 
-    await cartOfDoogh();
-    await toPayment();
+    // Signed in now: the same again, paid from the wallet.
+    await toPayment(page);
     await front(page, 'payment-tile-wallet').click();
     await front(page, 'wallet-balance').waitFor();
     await stop(page, 'payment-wallet-light');
