@@ -44,6 +44,19 @@ async function reachEnd(asks = true) {
   await waitFor(() => expect(screen.queryByTestId('loading-animation')).toBeNull());
 }
 
+/** A scroll of the list to `offset` in content 1400 high, seen through a window 600 high. */
+function scrollTo(offset: number) {
+  act(() => {
+    screen.getByTestId('comments-list').props.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 1400 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    });
+  });
+}
+
 describe('a vendor with comments', () => {
   test('loads page after page as the end comes near, and closes with the end mark', async () => {
     render(<CommentsList id={1} type="vendors" />);
@@ -93,7 +106,7 @@ describe('a vendor with comments', () => {
     expect(fifth.queryAllByTestId('comment-order-item')).toHaveLength(0);
   });
 
-  test('a failed later page keeps the comments, hides the footer, and is asked again', async () => {
+  test('a failed later page keeps the comments, hides the footer, and is asked again once the user comes back to the end', async () => {
     render(<CommentsList id={1} type="vendors" />);
     await screen.findAllByTestId('comment');
     server.current.state.controls.failPaths = { 'vendors/comments': 500 };
@@ -101,7 +114,15 @@ describe('a vendor with comments', () => {
     expect(rowsHeld()).toBe(10);
     expect(screen.queryByTestId('list-status-error')).toBeNull();
 
+    // The hidden footer shortens the list and the platform reports the end again: nothing is
+    // asked, nor after a scroll that stays within half a screen of the end.
+    await reachEnd(false);
+    scrollTo(550);
+    await reachEnd(false);
+    expect(pagesAsked('vendors/comments')).toEqual([1, 2]);
+
     server.current.state.controls.failPaths = {};
+    scrollTo(200);
     await reachEnd();
     expect(rowsHeld()).toBe(20);
     expect(pagesAsked('vendors/comments')).toEqual([1, 2, 2]);
