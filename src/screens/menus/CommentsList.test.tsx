@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { analytics } from '../../platform/analytics';
 import { themeStore } from '../../stores/ThemeStore';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { scrollListTo } from '../../testing/listScroll';
 import { CommentsList } from './CommentsList';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
@@ -44,18 +45,7 @@ async function reachEnd(asks = true) {
   await waitFor(() => expect(screen.queryByTestId('loading-animation')).toBeNull());
 }
 
-/** A scroll of the list to `offset` in content 1400 high, seen through a window 600 high. */
-function scrollTo(offset: number) {
-  act(() => {
-    screen.getByTestId('comments-list').props.onScroll({
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 400, height: 1400 },
-        layoutMeasurement: { width: 400, height: 600 },
-      },
-    });
-  });
-}
+const scrollTo = (offset: number) => scrollListTo(screen.getByTestId('comments-list'), offset);
 
 describe('a vendor with comments', () => {
   test('loads page after page as the end comes near, and closes with the end mark', async () => {
