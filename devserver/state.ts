@@ -16,6 +16,8 @@ export interface Controls {
   changeLogUrl: string;
   /** Paths that answer with this HTTP status instead of their data. */
   failPaths: Record<string, number>;
+  /** Pages of a path (by its `page` query) that answer with HTTP 500. */
+  failPages: Record<string, number[]>;
   /** Paths whose answer waits this many milliseconds. */
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
@@ -44,6 +46,8 @@ export interface Controls {
   failSearchPages: number[];
   /** "zones/list" ends with a zone that has no coordinates. */
   zoneWithoutCoordinates: boolean;
+  /** "discounts/list" offers no codes. */
+  emptyDiscounts: boolean;
 }
 
 export function defaultControls(): Controls {
@@ -56,6 +60,7 @@ export function defaultControls(): Controls {
     forceUpdate: 0,
     changeLogUrl: 'https://mazeno.ir/changelog',
     failPaths: {},
+    failPages: {},
     delayMs: {},
     failProductPages: [],
     answers: {},
@@ -70,6 +75,7 @@ export function defaultControls(): Controls {
     dropAfterHandling: [],
     failSearchPages: [],
     zoneWithoutCoordinates: false,
+    emptyDiscounts: false,
   };
 }
 
@@ -106,7 +112,7 @@ export interface DevState {
   /** The answers posted to "delivery/check", oldest first. */
   deliveryChecks: { token: string; id: unknown; received: unknown }[];
   /** The bodies accepted by "rates/rate/store" (ratings and skips), oldest first. */
-  ratings: { token: string; body: Record<string, unknown> }[];
+  ratings: { token: string; body: Record<string, unknown>; rate?: number }[];
 }
 
 /** The account of the request's token, or null for none or an unknown one. */

@@ -98,3 +98,20 @@ export async function checkoutWith(
   await front(page, 'cart-checkout').click();
   await front(page, 'screen-Addresses').waitFor();
 }
+
+/** Three bottles of doogh from the first restaurant by courier to the first address. */
+export async function toPayment(page: Page) {
+  await checkoutWith(
+    page,
+    async () => {
+      await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
+      await front(page, 'product-card-row').waitFor();
+    },
+    1052,
+    3,
+  );
+  await front(page, 'delivery-tile-1').click();
+  await front(page, 'address-501').click();
+  await front(page, 'addresses-main-button').click();
+  await front(page, 'screen-Payment').waitFor();
+}

@@ -63,9 +63,13 @@ describeE2E('the More tab in the web app', () => {
       await front(page, 'more-band-amount').waitFor();
       expect(await textOf(page, 'more-band-wallet')).toBe('موجودی کیف پول:');
       expect(await textOf(page, 'more-band-amount')).toBe('20,000 تومان');
-      // Asked at the focus after the sign-in and again on the way back from the wallet.
+      // Asked at the focus after the sign-in, by the wallet, and again on the way back from it.
       const credits = server.state.requests.filter((r) => r.path === 'wallet');
-      expect(credits.map((r) => r.headers.token)).toEqual([TEST_USER.token, TEST_USER.token]);
+      expect(credits.map((r) => r.headers.token)).toEqual([
+        TEST_USER.token,
+        TEST_USER.token,
+        TEST_USER.token,
+      ]);
       await settled(page);
       await shot(page, `signed-in-${theme}`);
 

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/fixtures/users';
 import { REFUSALS } from '../devserver/routes/payments';
-import { checkoutWith, openSignedIn, textOf, useAddressesServer } from './addressSupport';
+import { openSignedIn, textOf, toPayment, useAddressesServer } from './addressSupport';
+import { throughTheBank } from './bankSupport';
 import { describeE2E, front, screenshots, waitUntil } from './support';
 
 const shot = screenshots('payment');
@@ -10,61 +11,11 @@ const shot = screenshots('payment');
 /** Waits until the slide and the layout have settled, for a picture. */
 const settled = (page: Page) => page.waitForTimeout(600);
 
-/**
- * Headless Chromium keeps the app's tab visible while the bank page is open in another: the test
- * moves the page's visibility itself, as the browser would.
- */
-async function setVisible(page: Page, visible: boolean) {
-  await page.evaluate((shown) => {
-    const state = shown ? 'visible' : 'hidden';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
-}
-
-/** Three bottles of doogh from the first restaurant by courier to the first address. */
-async function toPayment(page: Page) {
-  await checkoutWith(
-    page,
-    async () => {
-      await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
-      await front(page, 'product-card-row').waitFor();
-    },
-    1052,
-    3,
-  );
-  await front(page, 'delivery-tile-1').click();
-  await front(page, 'address-501').click();
-  await front(page, 'addresses-main-button').click();
-  await front(page, 'screen-Payment').waitFor();
-}
-
 // 114,000 toman of doogh, 15,000 for the courier and 9 % tax (10,260).
 const PAYABLE = '139,260 تومان';
 
 async function alertShown(page: Page, text: string) {
   await page.getByTestId('alert-message').filter({ hasText: text }).waitFor();
-}
-
-/** Presses the main button and pays (or cancels) on the bank page, with the app hidden meanwhile. */
-async function throughTheBank(
-  page: Page,
-  press: () => Promise<void>,
-  choice: 'پرداخت' | 'انصراف',
-  picture?: string,
-) {
-  const [bank] = await Promise.all([page.waitForEvent('popup'), press()]);
-  await bank.getByTestId('bank-amount').waitFor();
-  await setVisible(page, false);
-  if (picture) await shot(bank, picture);
-  const amount = (await bank.getByTestId('bank-amount').textContent()) ?? '';
-  await Promise.all([
-    bank.waitForEvent('close'),
-    bank.getByRole('button', { name: choice }).click(),
-  ]);
-  await setVisible(page, true);
-  return amount;
 }
 
 describeE2E('payment in the web app', () => {
@@ -122,7 +73,7 @@ describeE2E('payment in the web app', () => {
         page,
         () => front(page, 'payment-main-button').click(),
         'پرداخت',
-        `bank-${theme}`,
+        (bank) => shot(bank, `bank-${theme}`),
       );
       expect(amount).toBe('۱۳۹٬۲۶۰ تومان');
       await page.getByTestId('done-title').waitFor();

@@ -6,6 +6,7 @@ import { checkoutRoutes } from './checkout';
 import { commentRoutes } from './comments';
 import { cooperationRoutes } from './cooperation';
 import { deviceRoutes } from './devices';
+import { discountRoutes } from './discounts';
 import { globalRoutes } from './global';
 import { homeRoutes } from './home';
 import { loginRoutes } from './login';
@@ -38,6 +39,7 @@ export const routes: Route[] = [
   ...ratingRoutes,
   ...walletRoutes,
   ...paymentRoutes,
+  ...discountRoutes,
   ...searchRoutes,
   ...bookmarkListRoutes,
 ];

@@ -139,3 +139,58 @@ describe('the orders of the development server', () => {
     expect(paid.data).toEqual({ returnUrl: null });
   });
 });
+
+describe('wallet top-ups of the development server', () => {
+  const topUp = async (amount: unknown) => {
+    const portal = await post('payments/wallet/charge', { amount });
+    return String(portal.data?.paymentAuthority);
+  };
+
+  test.each([
+    ['empty', ''],
+    ['zero', '0'],
+    ['negative', -5000],
+    ['a fraction', '1500.5'],
+    ['with a comma', '50,000'],
+    ['a word', 'many'],
+  ])('an amount that is not a whole number above 0 is refused: %s', async (_what, amount) => {
+    const answer = await post('payments/wallet/charge', { amount });
+    expect(answer).toMatchObject({ status: false, message: REFUSALS.noAmount });
+    expect(server.state.payments.size).toBe(0);
+  });
+
+  test.each([
+    ['100000', 20000 + 100000 + 5000, { prize: '5000' }],
+    ['50000', 20000 + 50000, { prize: 0 }],
+    ['20000', 20000 + 20000, {}],
+  ])(
+    'a paid top-up of %s is credited once, with its prize; a repeat answers the same',
+    async (amount, credit, prize) => {
+      const authority = await topUp(amount);
+      const page = await axios.get(`${server.url}bank/pay?authority=${authority}`);
+      expect(page.data).toContain(`${Number(amount).toLocaleString('fa-IR')} تومان`);
+      await post('bank/pay', { authority, result: 'paid' });
+      const first = await post('payments/verify/wallet', { paymentAuthority: authority });
+      const again = await post('payments/verify/wallet', { paymentAuthority: authority });
+      expect(first).toMatchObject({ status: true, data: { credit, ...prize } });
+      expect(Object.keys(first.data ?? {}).sort()).toEqual(['credit', ...Object.keys(prize)]);
+      expect(again.data).toEqual(first.data);
+      expect(server.state.wallets.get(TEST_USER.token)).toBe(credit);
+    },
+  );
+
+  test('cancelled, unpaid, another kind or another account: refused, nothing credited', async () => {
+    const cancelled = await topUp('20000');
+    await post('bank/pay', { authority: cancelled, result: 'cancel' });
+    const unpaid = await topUp('20000');
+    const refusals = [
+      await post('payments/verify/wallet', { paymentAuthority: cancelled }),
+      await post('payments/verify/wallet', { paymentAuthority: unpaid }),
+      await post('payments/verify/order', { paymentAuthority: cancelled }),
+      await post('payments/verify/wallet', { paymentAuthority: cancelled }, { token: 'nobody' }),
+    ].map((a) => a.message);
+    expect(refusals.slice(0, 3)).toEqual([REFUSALS.cancelled, REFUSALS.unpaid, REFUSALS.noPayment]);
+    expect(refusals[3]).not.toBe(REFUSALS.cancelled);
+    expect(server.state.wallets.get(TEST_USER.token)).toBe(20000);
+  });
+});

@@ -1,7 +1,8 @@
-// Discount codes, order submission and the bank round trip. The server prices every order from
-// its own menus and refuses a `totalPrice` that differs; an order is placed at once when nothing
-// is left to pay at the bank, else it waits for its payment on the bank page and is placed by
-// the verification that finds it paid (once: a repeat answers the same order).
+// Discount codes, order submission, wallet top-ups and the bank round trip. The server prices
+// every order from its own menus and refuses a `totalPrice` that differs; an order is placed at
+// once when nothing is left to pay at the bank, else it waits for its payment on the bank page
+// and is placed by the verification that finds it paid (once: a repeat answers the same order).
+// A top-up is credited the same way, once.
 import { ok, refuse, type Answer } from '../envelope';
 import { deliveryFee } from '../fixtures/addresses';
 import { paymentMethods } from '../fixtures/checkout';
@@ -31,7 +32,14 @@ export const REFUSALS = {
   cancelled: 'پرداخت توسط شما لغو شد',
   unpaid: 'پرداخت انجام نشده است',
   decided: 'نتیجه‌ی این پرداخت پیش از این ثبت شده است',
+  noAmount: 'مبلغ شارژ باید عددی صحیح و بیشتر از صفر باشد',
 } as const;
+
+/**
+ * The cashback of a top-up by its amount: text for one, 0 for another, none for the rest (as
+ * the real server varies).
+ */
+export const TOP_UP_PRIZES: Record<number, number | string> = { 100000: '5000', 50000: 0 };
 
 /** Minutes until delivery that every placed order is promised. */
 export const DELIVERY_MINUTES = 45;
@@ -186,7 +194,8 @@ let authorities = 0;
 function portal(
   state: DevState,
   request: DevRequest,
-  draft: OrderDraft,
+  token: string,
+  draft: OrderDraft | null,
   amount: number,
   walletTopUp: number,
 ): Answer {
@@ -194,7 +203,7 @@ function portal(
   const authority = `A${String(Date.now()).slice(-8)}${String(authorities).padStart(4, '0')}`;
   const payment: DevPayment = {
     authority,
-    token: draft.token,
+    token,
     amount,
     outcome: 'pending',
     order: draft,
@@ -234,49 +243,92 @@ function submit(request: DevRequest, state: DevState): Answer {
       if (amount === null || amount < 0) return refuse(REFUSALS.walletShort);
       const credit = state.wallets.get(user.token) ?? 0;
       if (credit + amount < payable) return refuse(REFUSALS.walletShort);
-      if (amount > 0) return portal(state, request, draft, amount, amount);
+      if (amount > 0) return portal(state, request, user.token, draft, amount, amount);
       state.wallets.set(user.token, credit - payable);
       return place(state, draft);
     }
     case 3:
       return offered('paymentOnline')
-        ? portal(state, request, draft, payable, 0)
+        ? portal(state, request, user.token, draft, payable, 0)
         : refuse(REFUSALS.methodOff);
     default:
       return refuse(REFUSALS.noMethod);
   }
 }
 
-function verify(request: DevRequest, state: DevState): Answer {
+/** The payment of the request's authority, when it is the user's and of this kind. */
+function paymentOf(request: DevRequest, state: DevState, topUp: boolean): DevPayment | string {
   const user = userOf(state, request.token);
-  if (!user) return refuse(SIGN_IN_FIRST);
+  if (!user) return SIGN_IN_FIRST;
   const payment = state.payments.get(String(request.body.paymentAuthority ?? ''));
-  if (!payment || payment.token !== user.token) return refuse(REFUSALS.noPayment);
-  if (payment.orderId !== undefined) return placed(payment.orderId);
+  if (!payment || payment.token !== user.token || (payment.order === null) !== topUp)
+    return REFUSALS.noPayment;
+  return payment;
+}
+
+/** Why a payment that was not yet acted on cannot be, or null once it is paid. */
+function unpaid(payment: DevPayment): string | null {
   switch (payment.outcome) {
     case 'cancelled':
-      return refuse(REFUSALS.cancelled);
+      return REFUSALS.cancelled;
     case 'pending':
       // Not paid by now: the payment ends here, and its page can no longer take it.
       payment.outcome = 'expired';
-      return refuse(REFUSALS.unpaid);
+      return REFUSALS.unpaid;
     case 'expired':
-      return refuse(REFUSALS.unpaid);
+      return REFUSALS.unpaid;
     default:
-      break;
+      return null;
   }
-  if (payment.order.paymentMethod === 2) {
-    const credit = (state.wallets.get(user.token) ?? 0) + payment.walletTopUp;
+}
+
+function verify(request: DevRequest, state: DevState): Answer {
+  const payment = paymentOf(request, state, false);
+  if (typeof payment === 'string') return refuse(payment);
+  if (payment.orderId !== undefined) return placed(payment.orderId);
+  const refusal = unpaid(payment);
+  if (refusal) return refuse(refusal);
+  const order = payment.order!;
+  if (order.paymentMethod === 2) {
+    const credit = (state.wallets.get(payment.token) ?? 0) + payment.walletTopUp;
     payment.walletTopUp = 0;
-    if (credit < payment.order.totalPrice) {
-      state.wallets.set(user.token, credit);
+    if (credit < order.totalPrice) {
+      state.wallets.set(payment.token, credit);
       return refuse(REFUSALS.walletShort);
     }
-    state.wallets.set(user.token, credit - payment.order.totalPrice);
+    state.wallets.set(payment.token, credit - order.totalPrice);
   }
-  const answer = place(state, payment.order);
+  const answer = place(state, order);
   payment.orderId = state.orders.at(-1)!.id;
   return answer;
+}
+
+/** A whole number of toman above 0, as a number or as Latin digits. */
+function topUpAmount(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+function charge(request: DevRequest, state: DevState): Answer {
+  const user = userOf(state, request.token);
+  if (!user) return refuse(SIGN_IN_FIRST);
+  const amount = topUpAmount(request.body.amount);
+  if (amount === null) return refuse(REFUSALS.noAmount);
+  return portal(state, request, user.token, null, amount, amount);
+}
+
+function verifyTopUp(request: DevRequest, state: DevState): Answer {
+  const payment = paymentOf(request, state, true);
+  if (typeof payment === 'string') return refuse(payment);
+  if (payment.topUp) return ok({ ...payment.topUp });
+  const refusal = unpaid(payment);
+  if (refusal) return refuse(refusal);
+  const prize = TOP_UP_PRIZES[payment.walletTopUp];
+  const credit =
+    (state.wallets.get(payment.token) ?? 0) + payment.walletTopUp + (Number(prize) || 0);
+  state.wallets.set(payment.token, credit);
+  payment.topUp = prize === undefined ? { credit } : { credit, prize };
+  return ok({ ...payment.topUp });
 }
 
 export const paymentRoutes: Route[] = [
@@ -291,6 +343,8 @@ export const paymentRoutes: Route[] = [
   },
   { method: 'POST', path: 'payments/order/submit', handle: submit },
   { method: 'POST', path: 'payments/verify/order', handle: verify },
+  { method: 'POST', path: 'payments/wallet/charge', handle: charge },
+  { method: 'POST', path: 'payments/verify/wallet', handle: verifyTopUp },
   {
     method: 'GET',
     path: 'bank/pay',

@@ -40,6 +40,7 @@ import {
   calculateZumbak,
   methodMessages,
   methodStates,
+  prizeText,
   type Prize,
 } from './paymentAmounts';
 import { PaymentInvoice } from './PaymentInvoice';
@@ -59,11 +60,6 @@ const GREYED: Record<TileMethod, string> = {
   [kPaymentMethod_Cash]: 'در حال حاضر پرداخت نقدی در دسترس نیست',
 };
 const CASH_WITH_DISCOUNT = 'در سفارش‌های شامل تخفیف، استفاده از روش پرداخت نقدی امکان‌پذیر نیست';
-
-/** The prize text of the done dialog; "" without a prize. */
-export function prizeText(prize: Prize): string {
-  return prize.prize > 0 ? `کیف پول شما به میزان ${prize.prizeString} تومان زومبک شد` : '';
-}
 
 /** What a submission is made with, kept until its order is finished. */
 interface Submission {

@@ -8,6 +8,7 @@ import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { Palette } from '../../components/Palette';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
+import { walletCreditText } from './paymentAmounts';
 
 export const PANEL_HEIGHT = 230;
 const FADE_MS = 250;
@@ -79,9 +80,7 @@ export const WalletPanel = observer(function WalletPanel(props: WalletPanelProps
       ) : (
         <Animated.View style={[styles.content, { opacity }]}>
           <AppText testID="wallet-balance" style={[styles.line, { color: palette.titleTextColor }]}>
-            {credit === 0
-              ? 'کیف پول شما خالیست'
-              : `موجودی کیف پول شما ${Utils.numberWithCommas(credit)} تومان است`}
+            {walletCreditText(credit)}
           </AppText>
           {shortfall !== null && shortfall > 0 ? (
             <AppText testID="wallet-shortfall" style={[styles.line, { color: ERROR_RED }]}>

@@ -57,8 +57,8 @@ export interface BankPayment {
   verifying: boolean;
   /**
    * Keeps the portal's authority as the pending payment and opens its page. A page that cannot
-   * be opened, or whose address is refused, forgets the payment, shows "خطای پرداخت" and
-   * answers false.
+   * be opened (the opener refuses or fails), or whose address is refused, forgets the payment,
+   * shows "خطای پرداخت" and answers false.
    */
   open(portal: PaymentPortal): Promise<boolean>;
   /** Verifies the pending payment now; nothing when none waits or one is being verified. */
@@ -117,10 +117,13 @@ export function useBankPayment(type: PaymentType, handlers: BankPaymentHandlers)
       setPending(true);
       setUnverified(false);
       const { url } = portal;
-      const opens = isWebPageUrl(url, allowLoopbackHttp) && (await outsideApps.canOpen(url));
-      if (opens) {
-        await outsideApps.open(url);
-        return true;
+      try {
+        if (isWebPageUrl(url, allowLoopbackHttp) && (await outsideApps.canOpen(url))) {
+          await outsideApps.open(url);
+          return true;
+        }
+      } catch {
+        // An opener that fails is one that cannot open the page.
       }
       if (mounted.current && authority.current === portal.paymentAuthority) forget();
       Alerts.showError('خطا', PAYMENT_ERROR);

@@ -196,3 +196,15 @@ export function methodMessages(
     paymentCashMessage: notice(settings.paymentCashMessage, prizeOf(kPaymentMethod_Cash)),
   };
 }
+
+/** The wallet's balance as the payment step and the wallet screen show it. */
+export function walletCreditText(credit: number): string {
+  return credit === 0
+    ? 'کیف پول شما خالیست'
+    : `موجودی کیف پول شما ${Utils.numberWithCommas(credit)} تومان است`;
+}
+
+/** The prize text of a done dialog; "" without a prize. */
+export function prizeText(prize: Prize): string {
+  return prize.prize > 0 ? `کیف پول شما به میزان ${prize.prizeString} تومان زومبک شد` : '';
+}

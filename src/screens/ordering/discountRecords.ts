@@ -1,0 +1,52 @@
+import { toFlag, toOptionalInt, toText, type Loose } from '../../core/read';
+
+/** A code of "discounts/list". */
+export interface Discount {
+  message: string;
+  deadline: string;
+  /** How many times the user may use it; undefined when absent or not a number. */
+  numToUser?: number;
+  /** How many times it was used; undefined when absent or not a number. */
+  numUsed?: number;
+  limitMessage: string;
+  code: string;
+  expired: boolean;
+}
+
+export function readDiscount(item: Loose): Discount {
+  return {
+    message: toText(item.message),
+    deadline: toText(item.deadline),
+    numToUser: toOptionalInt(item.numToUser),
+    numUsed: toOptionalInt(item.numUsed),
+    limitMessage: toText(item.limitMessage),
+    code: toText(item.code),
+    expired: toFlag(item.expired),
+  };
+}
+
+/** What a card shows over and under its texts. A missing count makes every test on it false. */
+export interface DiscountMarks {
+  /** Used as many times as allowed: the "استفاده شده" stamp. */
+  usedUp: boolean;
+  /** Used, but fewer times than allowed: the badge's count; null for no badge. */
+  usedTimes: number | null;
+  /** Expired and not used up: the expired picture. */
+  expiredPicture: boolean;
+  /** The line of how many times it may be used. */
+  showAllowed: boolean;
+  disabled: boolean;
+}
+
+export function discountMarks({ numToUser, numUsed, expired }: Discount): DiscountMarks {
+  const both = numToUser !== undefined && numUsed !== undefined;
+  const usedUp = both && numUsed > 0 && numUsed === numToUser;
+  const partly = both && numUsed > 0 && numUsed < numToUser;
+  return {
+    usedUp,
+    usedTimes: partly ? numUsed : null,
+    expiredPicture: expired && !usedUp,
+    showAllowed: numToUser !== undefined && numToUser > 1,
+    disabled: expired || usedUp,
+  };
+}
