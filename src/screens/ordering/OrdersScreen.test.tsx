@@ -14,6 +14,7 @@ import { navigationRef } from '../../app/navigation';
 import Utils from '../../core/Utils';
 import { analytics } from '../../platform/analytics';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { leaveEnd } from '../../testing/listScroll';
 import { renderStack, stackNames } from '../../testing/renderStack';
 import OrdersScreen, { EMPTY_ORDERS } from './OrdersScreen';
 import RateScreen from './RateScreen';
@@ -114,7 +115,7 @@ describe('the order cards', () => {
 });
 
 describe('paging against the server', () => {
-  test('page 3 fails: back to page 2, and the next approach asks for page 3 again; then the end', async () => {
+  test('page 3 fails: back to page 2, and the next approach after leaving the end asks for page 3 again; then the end', async () => {
     server.current.state.controls.failPages = { 'orders/history': [3] };
     await openOrders('history');
     await endReached();
@@ -125,6 +126,11 @@ describe('paging against the server', () => {
     await waitFor(() => expect(list().props.ListFooterComponent.props.hide).toBe(true));
     expect(shownIds()).toHaveLength(20);
     server.current.state.controls.failPages = {};
+    // The end reported again while the user stays there asks for nothing.
+    await endReached();
+    await idle();
+    expect(pages()).toEqual(['1', '2', '3']);
+    leaveEnd(list());
     await endReached();
     await waitFor(() => expect(shownIds()).toHaveLength(25));
     expect(pages()).toEqual(['1', '2', '3', '3']);

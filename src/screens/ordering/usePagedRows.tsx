@@ -2,10 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 
 import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
+import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
 import { initialPagedListState, isComplete, PagedList } from '../../core/pagedList';
-import { useLoadMoreOnceDrawn } from '../discovery/useLoadMoreOnceDrawn';
 
 export interface PagedRowsOptions<T> {
   /** The GET path that answers one page with `page`. */
@@ -50,12 +50,11 @@ export function usePagedRows<T>({
     return () => list.dispose();
   }, [list, screenName]);
 
-  const onEndReached = useLoadMoreOnceDrawn(list, state.data);
+  const listEnd = useLoadMoreOnceDrawn(list, state.data);
 
   const listProps = {
     data: state.data,
-    onEndReached,
-    onEndReachedThreshold: 0.5,
+    ...listEnd,
     onRefresh: () => void list.refresh(),
     refreshing: state.refreshing,
     ListEmptyComponent: (
