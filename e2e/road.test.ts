@@ -150,7 +150,8 @@ describeE2E('the road of a new user in the web app', () => {
       await front(page, 'addresses-main-button').click();
       await front(page, 'screen-Payment').waitFor();
       await front(page, 'payment-tile-online').click();
-      const payable = await textOf(page, 'invoice-payable-amount');
+      // 138,000 of items, 15,000 for the courier, 10,000 off, 9 % tax on the items (12,420).
+      expect(await textOf(page, 'invoice-payable-amount')).toBe('155,420 تومان');
       await stop(page, `payment-${theme}`);
 
       // Paid on the bank page; verified once the app is in front again.
@@ -160,9 +161,7 @@ describeE2E('the road of a new user in the web app', () => {
         'پرداخت',
         (bank) => shot(bank, `bank-${theme}`),
       );
-      expect(
-        amount.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace('٬', ','),
-      ).toBe(payable);
+      expect(amount).toBe('۱۵۵٬۴۲۰ تومان');
       await page.getByTestId('done-title').waitFor();
       expect(asked('payments/verify/order')).toHaveLength(1);
       const [placed] = handles.server.state.orders;
