@@ -110,6 +110,11 @@ export async function toPayment(page: Page) {
     1052,
     3,
   );
+  await byCourierToPayment(page);
+}
+
+/** From the addresses in front: the courier to the first address, then the payment. */
+export async function byCourierToPayment(page: Page) {
   await front(page, 'delivery-tile-1').click();
   await front(page, 'address-501').click();
   await front(page, 'addresses-main-button').click();

@@ -136,9 +136,9 @@ describe('the methods', () => {
     expect(methodStates({ paymentCash: status }, 1).cash).toBe('disabled');
   });
 
-  test('the notices fill their first "[prize]" only when there is a prize', () => {
+  test('the notices fill their "[prize]" when there is a prize; one left unfilled shows none', () => {
     const settings = {
-      paymentOnlineMessage: 'آنلاین [prize] و [prize]',
+      paymentOnlineMessage: 'آنلاین [prize] تومان',
       paymentWalletMessage: 'کیف پول بی جای خالی',
       paymentCashMessage: 'نقدی [prize]',
     };
@@ -147,10 +147,15 @@ describe('the methods', () => {
         ? { prize: 0, prizeString: '۰' }
         : { prize: 1200, prizeString: '۱,۲۰۰' };
     expect(methodMessages(settings, prizeOf)).toEqual({
-      paymentOnlineMessage: 'آنلاین ۱,۲۰۰ و [prize]',
+      paymentOnlineMessage: 'آنلاین ۱,۲۰۰ تومان',
       paymentWalletMessage: 'کیف پول بی جای خالی',
-      paymentCashMessage: 'نقدی [prize]',
+      paymentCashMessage: '',
     });
+    // A second slot cannot be filled: the raw slot never shows.
+    expect(
+      methodMessages({ paymentOnlineMessage: 'آنلاین [prize] و [prize]' }, prizeOf)
+        ?.paymentOnlineMessage,
+    ).toBe('');
     expect(methodMessages({ paymentOnlineMessage: { fa: 'متن' } }, prizeOf)).toEqual({
       paymentOnlineMessage: '',
       paymentWalletMessage: '',
