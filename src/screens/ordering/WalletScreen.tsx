@@ -26,7 +26,7 @@ import { themeStore } from '../../stores/ThemeStore';
 import { PAYMENT_ERROR, readPaymentPortal, useBankPayment } from './bankPayment';
 import { DoneDialog } from './DoneDialog';
 import { FooterButton } from './FooterButton';
-import { prizeText, shownNotice, walletCreditText } from './paymentAmounts';
+import { prizeText, walletCreditText } from './paymentAmounts';
 
 export const TOP_UP_TITLE = 'شارژ کیف پول';
 export const NO_CONNECTION = 'ارتباط با سرور برقرار نشد';
@@ -143,7 +143,7 @@ function WalletScreen() {
     void getWallet();
     void readJson<unknown>('settings').then((settings) => {
       if (mounted.current && isRecord(settings))
-        setPaymentWalletMessage(shownNotice(toText(settings.paymentWalletMessage)));
+        setPaymentWalletMessage(toText(settings.paymentWalletMessage));
     });
     return () => {
       mounted.current = false;

@@ -136,9 +136,9 @@ describe('the methods', () => {
     expect(methodStates({ paymentCash: status }, 1).cash).toBe('disabled');
   });
 
-  test('the notices fill their "[prize]" when there is a prize; one left unfilled shows none', () => {
+  test('the notices fill their first "[prize]" only when there is a prize', () => {
     const settings = {
-      paymentOnlineMessage: 'آنلاین [prize] تومان',
+      paymentOnlineMessage: 'آنلاین [prize] و [prize]',
       paymentWalletMessage: 'کیف پول بی جای خالی',
       paymentCashMessage: 'نقدی [prize]',
     };
@@ -147,15 +147,10 @@ describe('the methods', () => {
         ? { prize: 0, prizeString: '۰' }
         : { prize: 1200, prizeString: '۱,۲۰۰' };
     expect(methodMessages(settings, prizeOf)).toEqual({
-      paymentOnlineMessage: 'آنلاین ۱,۲۰۰ تومان',
+      paymentOnlineMessage: 'آنلاین ۱,۲۰۰ و [prize]',
       paymentWalletMessage: 'کیف پول بی جای خالی',
-      paymentCashMessage: '',
+      paymentCashMessage: 'نقدی [prize]',
     });
-    // A second slot cannot be filled: the raw slot never shows.
-    expect(
-      methodMessages({ paymentOnlineMessage: 'آنلاین [prize] و [prize]' }, prizeOf)
-        ?.paymentOnlineMessage,
-    ).toBe('');
     expect(methodMessages({ paymentOnlineMessage: { fa: 'متن' } }, prizeOf)).toEqual({
       paymentOnlineMessage: '',
       paymentWalletMessage: '',

@@ -178,17 +178,10 @@ export interface MethodMessages {
   paymentCashMessage: string;
 }
 
-const PRIZE_SLOT = '[prize]';
-
-/** A notice as shown: one with a slot left unfilled would show the raw slot, so it shows none. */
-export function shownNotice(text: string): string {
-  return text.includes(PRIZE_SLOT) ? '' : text;
-}
-
 /** A stored notice with its first "[prize]" filled when the prize is above 0. */
 function notice(message: unknown, prize: Prize): string {
   const text = toText(message);
-  return shownNotice(prize.prize > 0 ? text.replace(PRIZE_SLOT, () => prize.prizeString) : text);
+  return prize.prize > 0 ? text.replace('[prize]', () => prize.prizeString) : text;
 }
 
 /** The notices of the three methods from the stored settings; null without settings. */
