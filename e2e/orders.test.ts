@@ -78,13 +78,6 @@ describeE2E('orders, tracking and transactions in the web app', () => {
     await front(page, 'tracking-origin').waitFor();
     await front(page, 'tracking-destination').waitFor();
     // The strip comes to rest on the active (second) step.
-    await page.waitForTimeout(2500);
-    await shot(page, 'tracking-debug');
-    console.log(
-      await front(page, 'tracking-steps').boundingBox(),
-      await front(page, 'tracking-step-0').boundingBox(),
-      await front(page, 'tracking-step-1').boundingBox(),
-    );
     await waitUntil(() => shownInStrip(page, 'tracking-step-1'));
     await settled(page);
     await shot(page, 'tracking-placed');
