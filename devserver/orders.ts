@@ -1,5 +1,7 @@
 // The orders that the payment step places and the payments that wait on the bank page. The
 // order lists ("orders/current", "orders/latest") read `state.orders` through `ordersOf`.
+import { currentFixtureOrders, historyOrders } from './fixtures/orderLists';
+import { LATEST_ORDER_TOKEN } from './fixtures/orders';
 import type { DevState } from './state';
 
 /** An ordered item as the order lists show it. */
@@ -91,4 +93,59 @@ export function placeOrder(state: DevState, draft: OrderDraft): DevOrder {
 /** The orders of an account, newest first. */
 export function ordersOf(state: DevState, token: string): DevOrder[] {
   return state.orders.filter((order) => order.token === token).reverse();
+}
+
+/** An order as the order lists send it: the fields of their records, nothing of the server's. */
+export interface ListedOrder {
+  id: number | null;
+  orderStatusName: string;
+  date: number;
+  vendorName: string;
+  totalPrice: number;
+  shippingTime: number | null;
+  address: string;
+  addressPhone: string;
+  rate: number | string;
+  canRate: boolean;
+  cart: DevOrderItem[];
+}
+
+function listedOf(order: DevOrder): ListedOrder {
+  const { id, orderStatusName, date, vendorName, totalPrice, shippingTime } = order;
+  const { address, addressPhone, rate, canRate, cart } = order;
+  return {
+    id,
+    orderStatusName,
+    date,
+    vendorName,
+    totalPrice,
+    shippingTime,
+    address,
+    addressPhone,
+    rate,
+    canRate,
+    cart,
+  };
+}
+
+/** The orders under way: those the account placed, newest first, then the fixture ones. */
+export function currentOrdersOf(state: DevState, token: string): ListedOrder[] {
+  const placed = ordersOf(state, token).map(listedOf);
+  return token === LATEST_ORDER_TOKEN ? [...placed, ...currentFixtureOrders()] : placed;
+}
+
+/** The rating the account gave an order (or 0 for a skip), or undefined when it gave none. */
+export function ratingOf(state: DevState, token: string, orderId: number): number | undefined {
+  const rating = state.ratings.findLast(
+    (r) => r.token === token && Number(r.body.orderId) === orderId,
+  );
+  return rating ? (rating.rate ?? 0) : undefined;
+}
+
+/** The past orders of an account, with the ratings it has given since. */
+export function pastOrdersOf(state: DevState, token: string): ListedOrder[] {
+  return historyOrders().map((order) => {
+    const rate = order.id === null ? undefined : ratingOf(state, token, order.id);
+    return rate === undefined ? order : { ...order, rate, canRate: false };
+  });
 }

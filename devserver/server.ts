@@ -142,6 +142,9 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
   const failStatus = state.controls.failPaths[path];
   if (failStatus)
     return sendAnswer(response, { httpStatus: failStatus, body: 'failing on purpose' });
+  if (state.controls.failPages[path]?.includes(Number(devRequest.query.page ?? 1))) {
+    return sendAnswer(response, { httpStatus: 500, body: 'this page fails on purpose' });
+  }
   const refusal = state.controls.refusePaths[path];
   if (refusal !== undefined) {
     return sendAnswer(response, refusal ? refuse(refusal) : { status: false, data: null });

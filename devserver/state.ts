@@ -16,6 +16,8 @@ export interface Controls {
   changeLogUrl: string;
   /** Paths that answer with this HTTP status instead of their data. */
   failPaths: Record<string, number>;
+  /** Pages of a path (by its `page` query) that answer with HTTP 500. */
+  failPages: Record<string, number[]>;
   /** Paths whose answer waits this many milliseconds. */
   delayMs: Record<string, number>;
   /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
@@ -58,6 +60,7 @@ export function defaultControls(): Controls {
     forceUpdate: 0,
     changeLogUrl: 'https://mazeno.ir/changelog',
     failPaths: {},
+    failPages: {},
     delayMs: {},
     failProductPages: [],
     answers: {},
@@ -109,7 +112,7 @@ export interface DevState {
   /** The answers posted to "delivery/check", oldest first. */
   deliveryChecks: { token: string; id: unknown; received: unknown }[];
   /** The bodies accepted by "rates/rate/store" (ratings and skips), oldest first. */
-  ratings: { token: string; body: Record<string, unknown> }[];
+  ratings: { token: string; body: Record<string, unknown>; rate?: number }[];
 }
 
 /** The account of the request's token, or null for none or an unknown one. */

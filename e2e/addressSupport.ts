@@ -98,3 +98,25 @@ export async function checkoutWith(
   await front(page, 'cart-checkout').click();
   await front(page, 'screen-Addresses').waitFor();
 }
+
+/** Three bottles of doogh from the first restaurant by courier to the first address. */
+export async function toPayment(page: Page) {
+  await checkoutWith(
+    page,
+    async () => {
+      await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
+      await front(page, 'product-card-row').waitFor();
+    },
+    1052,
+    3,
+  );
+  await byCourierToPayment(page);
+}
+
+/** From the addresses in front: the courier to the first address, then the payment. */
+export async function byCourierToPayment(page: Page) {
+  await front(page, 'delivery-tile-1').click();
+  await front(page, 'address-501').click();
+  await front(page, 'addresses-main-button').click();
+  await front(page, 'screen-Payment').waitFor();
+}

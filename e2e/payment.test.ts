@@ -2,31 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/fixtures/users';
 import { REFUSALS } from '../devserver/routes/payments';
+import { openSignedIn, textOf, toPayment, useAddressesServer } from './addressSupport';
 import { throughTheBank } from './bankSupport';
-import { checkoutWith, openSignedIn, textOf, useAddressesServer } from './addressSupport';
 import { describeE2E, front, screenshots, waitUntil } from './support';
 
 const shot = screenshots('payment');
 
 /** Waits until the slide and the layout have settled, for a picture. */
 const settled = (page: Page) => page.waitForTimeout(600);
-
-/** Three bottles of doogh from the first restaurant by courier to the first address. */
-async function toPayment(page: Page) {
-  await checkoutWith(
-    page,
-    async () => {
-      await front(page, 'screen-Home').getByTestId('feed-vendor-1').click();
-      await front(page, 'product-card-row').waitFor();
-    },
-    1052,
-    3,
-  );
-  await front(page, 'delivery-tile-1').click();
-  await front(page, 'address-501').click();
-  await front(page, 'addresses-main-button').click();
-  await front(page, 'screen-Payment').waitFor();
-}
 
 // 114,000 toman of doogh, 15,000 for the courier and 9 % tax (10,260).
 const PAYABLE = '139,260 تومان';

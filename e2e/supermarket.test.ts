@@ -56,6 +56,7 @@ describeE2E('a supermarket in the web app', () => {
 
   beforeEach(() => {
     server.state.controls.failProductPages = [];
+    server.state.controls.delayMs = {};
   });
 
   test.each(['light', 'dark'] as const)(
@@ -177,7 +178,7 @@ describeE2E('a supermarket in the web app', () => {
     await page.close();
   });
 
-  test('a failed page keeps the grid and is asked for again on the next scroll', async () => {
+  test('a failed page keeps the grid, is asked for once, and again when the user comes back to the end', async () => {
     server.state.controls.failProductPages = [2];
     const page = await openSupermarketApp(browser, 'light', {});
     await feedCover(page, 'سوپرمارکت سبزینه').click();
@@ -185,12 +186,26 @@ describeE2E('a supermarket in the web app', () => {
     await front(page, 'menu-52').click();
     await front(page, 'product-card-tile').waitFor();
     const list = front(page, 'products-list');
+    const asksForPage2 = () => productPages().filter((r) => r.page === '2').length;
+
+    // A slow answer, so that the loader is drawn under the grid before the failure hides it.
+    server.state.controls.delayMs = { 'vendors/products': 400 };
     await scrollUntilAsked(list, 2);
     await waitUntil(async () => (await page.getByTestId('loading-animation').count()) === 0);
     expect(await list.getByTestId('product-card-tile').count()).toBeGreaterThan(0);
+    const height = await list.evaluate((el) => el.scrollHeight);
+    // The hidden loader shortens the grid while it stays at its end, and the list reports the end
+    // again within a few frames: a second ask in this second would be that report obeyed.
+    const askedAgain = await waitUntil(() => asksForPage2() > 1, 1000).catch(() => false);
+    expect(askedAgain).toBe(false);
+    expect(productPages().map((r) => r.page)).toEqual(['1', '2']);
+
+    // Up the grid and back to its end: page 2 once more, now answered.
     server.state.controls.failProductPages = [];
+    server.state.controls.delayMs = {};
     await list.evaluate((el) => (el.scrollTop = 0));
     await scrollUntilAsked(list, 3);
+    await waitUntil(async () => (await list.evaluate((el) => el.scrollHeight)) > height);
     expect(productPages().map((r) => r.page)).toEqual(['1', '2', '2']);
     await page.close();
   });

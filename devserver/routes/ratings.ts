@@ -1,6 +1,7 @@
 import { ok, refuse } from '../envelope';
 import { UNRATED_ORDER_ID, unratedOrder } from '../fixtures/home';
 import { queryNumber, type Route } from '../http';
+import { pastOrdersOf } from '../orders';
 import { userOf, type DevState } from '../state';
 
 export const NOTHING_TO_RATE = 'سفارشی برای امتیازدهی وجود ندارد';
@@ -46,8 +47,15 @@ export const ratingRoutes: Route[] = [
       const asked = queryNumber(request.query, 'orderId', 0);
       const listed =
         asked === 0 ? state.controls.unratedFor.includes(user.token) : asked === UNRATED_ORDER_ID;
-      const open = listed && !isDone(state, user.token, UNRATED_ORDER_ID);
-      return ok(open ? unratedOrder(state.fixtures) : []);
+      if (listed) {
+        const open = !isDone(state, user.token, UNRATED_ORDER_ID);
+        return ok(open ? unratedOrder(state.fixtures) : []);
+      }
+      // A past order that can still be rated, asked for by its id.
+      const past = pastOrdersOf(state, user.token).find((o) => o.id === asked && o.canRate);
+      if (!past || past.id === null) return ok([]);
+      const { date, vendorName } = past;
+      return ok(unratedOrder(state.fixtures, { orderId: past.id, date, vendorName }));
     },
   },
   {
@@ -59,13 +67,14 @@ export const ratingRoutes: Route[] = [
       const { body } = request;
       const orderId = Number(body.orderId);
       if (isFlag(body.skip)) {
-        state.ratings.push({ token: user.token, body });
+        state.ratings.push({ token: user.token, body, rate: 0 });
         return ok({ orderId, rate: 0, canRate: false });
       }
       const rows = readRows(body.pointsData);
       if (!rows) return refuse(UNREADABLE_POINTS);
-      state.ratings.push({ token: user.token, body });
-      return ok({ orderId, rate: meanRate(rows), canRate: false });
+      const rate = meanRate(rows);
+      state.ratings.push({ token: user.token, body, rate });
+      return ok({ orderId, rate, canRate: false });
     },
   },
 ];

@@ -2,7 +2,10 @@
 // later pages are appended, a failed page steps the page number back (never below 1), a failed
 // pull-to-refresh keeps the items and the page they reach, and the list is complete once the
 // server has named a `total` above 0 and the items reach it, or once a page comes back empty
-// (whatever `total` says, so an odd `total` cannot make it ask page after page).
+// (whatever `total` says, so an odd `total` cannot make it ask page after page). After a failed
+// page the list asks for no further page until the user has left the end and comes back, retries
+// or loads it again: the platform list reports the end again as soon as the hidden loader
+// shortens it, which would otherwise ask for the failed page over and over.
 import type { ApiResponse } from './api';
 
 export interface PagedListState<T> {
@@ -77,6 +80,8 @@ export class PagedList<T, C> {
   private loadedPage = 0;
   private generation = 0;
   private disposed = false;
+  /** The last load failed and nobody has come back to the end since. */
+  private held = false;
   private running: Promise<void> = Promise.resolve();
 
   constructor(
@@ -108,11 +113,16 @@ export class PagedList<T, C> {
     return this.load('filter', 1, { data: [] });
   }
 
-  /** The next page; false (and nothing asked) while loading, empty or complete. */
+  /** The next page; false (and nothing asked) while loading, empty, complete or held by a failure. */
   loadMore(): boolean {
-    if (!canLoadMore(this.state)) return false;
+    if (this.held || !canLoadMore(this.state)) return false;
     void this.load('more', this.state.page + 1, {});
     return true;
+  }
+
+  /** The user has left the end of the list: the next approach to it may ask again. */
+  resume(): void {
+    this.held = false;
   }
 
   /** Page 1 again; the items stay until it arrives. Given choices replace the held ones. */
@@ -125,6 +135,7 @@ export class PagedList<T, C> {
   clear(): void {
     this.generation += 1;
     this.loadedPage = 0;
+    this.held = false;
     this.publish(initialPagedListState<T>());
   }
 
@@ -164,6 +175,7 @@ export class PagedList<T, C> {
     if (this.disposed) return;
     const generation = ++this.generation;
     const choices = this.listChoices;
+    this.held = false;
     this.publish({ ...changes, page, loading: true, error: false });
     let answer: PageAnswer;
     try {
@@ -175,6 +187,8 @@ export class PagedList<T, C> {
 
     const done = { loading: false, refreshing: false, error: !answer.success };
     if (!answer.success) {
+      // A refresh's loader is the pull control, not the footer: its failure leaves the end as it was.
+      this.held = kind !== 'refresh';
       // Back to the last page the items hold, so the next approach to the end asks for the
       // failed page again, and a failed refresh leaves the shown pages as they are.
       const back = kind === 'refresh' ? this.loadedPage : Math.min(page - 1, this.loadedPage);

@@ -203,6 +203,72 @@ export interface RatingResult {
   updateRow: true;
 }
 
+/** One ordered item of an order list or a tracking record. */
+export interface OrderItem {
+  name: string;
+  /** Pieces, a whole number. */
+  qty: number;
+  /** `unit`: the price of one piece in toman; null when it cannot be read. */
+  price: { unit: number | null };
+}
+
+/** An order of the current or past order lists ("orders/current", "orders/history"). */
+export interface Order {
+  /** The order number; null rows are not shown. */
+  id: number | null;
+  orderStatusName: string;
+  /** Seconds since the epoch; undefined when it cannot be read. */
+  date: number | undefined;
+  vendorName: string;
+  /** What was paid, in toman; null when it cannot be read. */
+  totalPrice: number | null;
+  /** Seconds since the epoch, or undefined when there is none. */
+  shippingTime: number | undefined;
+  address: string;
+  addressPhone: string;
+  /** The user's rating; 0 when there is none. */
+  rate: number;
+  canRate: boolean;
+  cart: OrderItem[];
+}
+
+/** A place of a tracking record; a coordinate that cannot be read is undefined. */
+export interface TrackingPlace {
+  latitude: number | undefined;
+  longitude: number | undefined;
+}
+
+/** One step of an order's way. */
+export interface WorkflowStep {
+  icon: string;
+  title: string;
+  subtitle: string;
+  isActive: boolean;
+}
+
+/** The data of "tracking/index": an order's places, steps, items and support number. */
+export interface OrderTracking {
+  origin: TrackingPlace;
+  destination: TrackingPlace & { avatar: string };
+  /** Null when the record names no vendor. */
+  vendor: { name: string; logo: string } | null;
+  workflow: WorkflowStep[];
+  cart: OrderItem[];
+  supportPhone: string;
+}
+
+/** A row of "payments". */
+export interface Transaction {
+  /** Rows without an id are not drawn. */
+  id: number | string | null;
+  refId: string;
+  status: boolean;
+  /** Seconds since the epoch; undefined when absent or 0. */
+  date: number | undefined;
+  /** Toman, an integer; 0 when absent. */
+  amount: number;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Records of sign-in, the profile and the More tab.
 

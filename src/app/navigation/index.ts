@@ -11,4 +11,5 @@ export {
   type AppRoute,
   type AppScreenProps,
 } from './layer';
+export { routeCallback, useRouteCallback } from './routeCallbacks';
 export type { AppNavigation, BlurInfo, FocusEvent, RouteParams } from './types';

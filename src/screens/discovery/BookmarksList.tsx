@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { ThemedList } from '../../components/ThemedList';
+import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { useThemedStatusBar } from '../../components/useThemedStatusBar';
 import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
@@ -18,7 +19,6 @@ import { useAppSelector } from '../../stores/state';
 import { ProductCard } from '../menus/ProductCard';
 import type { Product, Vendor } from '../menus/types';
 import { removeRows, restoreRows, type Removal } from './bookmarkRows';
-import { useLoadMoreOnceDrawn } from './useLoadMoreOnceDrawn';
 import { VendorCard } from './VendorCard';
 import { readListedProducts, readVendorCards } from './vendorRecords';
 
@@ -124,7 +124,7 @@ export const BookmarksList = observer(function BookmarksList({ type }: Bookmarks
     [list],
   );
 
-  const handleLoadMore = useLoadMoreOnceDrawn(list, state.data);
+  const listEnd = useLoadMoreOnceDrawn(list, state.data);
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
@@ -155,8 +155,7 @@ export const BookmarksList = observer(function BookmarksList({ type }: Bookmarks
       data={state.data}
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
-      onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.5}
+      {...listEnd}
       onRefresh={() => void list.refresh()}
       refreshing={state.refreshing}
       ListEmptyComponent={

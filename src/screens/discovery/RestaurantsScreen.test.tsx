@@ -13,6 +13,7 @@ import { analytics } from '../../platform/analytics';
 import { bookmarksStore } from '../../stores/BookmarksStore';
 import { zoneStore } from '../../stores/ZoneStore';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { leaveEnd } from '../../testing/listScroll';
 
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -105,7 +106,7 @@ describe('paging', () => {
     expect(logScreen.mock.calls.map(([name]) => name)).toContain('vendors List');
   });
 
-  test('a failed page 2 steps back, and the next approach asks for page 2 again', async () => {
+  test('a failed page 2 steps back, and the next approach after leaving the end asks for it again', async () => {
     await openSearch();
     await search(KEBAB_QUERY);
     await until(() => rows().length === 10);
@@ -115,6 +116,11 @@ describe('paging', () => {
     await settled();
     expect(rows()).toHaveLength(10);
     server.current.state.controls.failSearchPages = [];
+    // The end reported again while the user stays there asks for nothing.
+    await reachEnd();
+    await settled();
+    expect(pages()).toEqual(['1', '1', '2']);
+    leaveEnd(list());
     await reachEnd();
     await until(() => rows().length === 20);
     expect(pages()).toEqual(['1', '1', '2', '2']);

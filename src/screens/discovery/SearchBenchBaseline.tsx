@@ -11,13 +11,13 @@ import { appScreen } from '../../app/navigation';
 import { fontFaces } from '../../components/fonts';
 import { ListFooter } from '../../components/ListFooter';
 import { Palette } from '../../components/Palette';
+import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { api } from '../../core/api';
 import { defaultServerUrl } from '../../core/config';
 import { initialPagedListState, isComplete, PagedList } from '../../core/pagedList';
 import type { VendorCard as VendorRecord } from '../../core/types';
 import Utils from '../../core/Utils';
 import { DirectionRoot } from '../../platform/direction';
-import { useLoadMoreOnceDrawn } from './useLoadMoreOnceDrawn';
 import { VendorCard } from './VendorCard';
 import { readVendorCards } from './vendorRecords';
 
@@ -41,7 +41,7 @@ function BareResults() {
   useEffect(() => {
     void list.start();
   }, [list]);
-  const handleLoadMore = useLoadMoreOnceDrawn(list, state.data);
+  const listEnd = useLoadMoreOnceDrawn(list, state.data);
   return (
     <View style={styles.root}>
       <FlatList
@@ -50,8 +50,7 @@ function BareResults() {
         data={state.data}
         keyExtractor={(vendor) => String(vendor.id)}
         renderItem={({ item }) => <VendorCard restaurant={item} />}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.5}
+        {...listEnd}
         ListFooterComponent={
           <ListFooter
             completed={isComplete(state)}

@@ -14,6 +14,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { ThemedList } from '../../components/ThemedList';
+import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
 import { initialPagedListState, isComplete, PagedList } from '../../core/pagedList';
@@ -32,7 +33,6 @@ import {
   type SearchType,
 } from './searchRequest';
 import { VendorCard } from './VendorCard';
-import { useLoadMoreOnceDrawn } from './useLoadMoreOnceDrawn';
 import { readListedProducts, readVendorCards } from './vendorRecords';
 
 type Row = VendorRecord | Product;
@@ -148,7 +148,7 @@ const SearchResultsListView = observer(
       void list.refresh({ query: '', vendorTypes: [] });
     }, [list]);
 
-    const handleLoadMore = useLoadMoreOnceDrawn(list, state.data);
+    const listEnd = useLoadMoreOnceDrawn(list, state.data);
 
     const renderItem = useCallback(
       ({ item }: { item: Row }) =>
@@ -178,8 +178,7 @@ const SearchResultsListView = observer(
         renderItem={renderItem}
         keyExtractor={(item) => String(item.id)}
         keyboardShouldPersistTaps="handled"
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.5}
+        {...listEnd}
         onRefresh={handleRefresh}
         refreshing={state.refreshing}
         ListEmptyComponent={

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { analytics } from '../../platform/analytics';
 import { themeStore } from '../../stores/ThemeStore';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { scrollListTo } from '../../testing/listScroll';
 import { CommentsList } from './CommentsList';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
@@ -43,6 +44,8 @@ async function reachEnd(asks = true) {
   await waitFor(() => expect(server.current.state.requests.length).toBe(before + 1));
   await waitFor(() => expect(screen.queryByTestId('loading-animation')).toBeNull());
 }
+
+const scrollTo = (offset: number) => scrollListTo(screen.getByTestId('comments-list'), offset);
 
 describe('a vendor with comments', () => {
   test('loads page after page as the end comes near, and closes with the end mark', async () => {
@@ -93,7 +96,7 @@ describe('a vendor with comments', () => {
     expect(fifth.queryAllByTestId('comment-order-item')).toHaveLength(0);
   });
 
-  test('a failed later page keeps the comments, hides the footer, and is asked again', async () => {
+  test('a failed later page keeps the comments, hides the footer, and is asked again once the user comes back to the end', async () => {
     render(<CommentsList id={1} type="vendors" />);
     await screen.findAllByTestId('comment');
     server.current.state.controls.failPaths = { 'vendors/comments': 500 };
@@ -101,7 +104,15 @@ describe('a vendor with comments', () => {
     expect(rowsHeld()).toBe(10);
     expect(screen.queryByTestId('list-status-error')).toBeNull();
 
+    // The hidden footer shortens the list and the platform reports the end again: nothing is
+    // asked, nor after a scroll that stays within half a screen of the end.
+    await reachEnd(false);
+    scrollTo(550);
+    await reachEnd(false);
+    expect(pagesAsked('vendors/comments')).toEqual([1, 2]);
+
     server.current.state.controls.failPaths = {};
+    scrollTo(200);
     await reachEnd();
     expect(rowsHeld()).toBe(20);
     expect(pagesAsked('vendors/comments')).toEqual([1, 2, 2]);

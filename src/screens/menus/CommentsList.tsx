@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -11,6 +11,7 @@ import { PersianDate } from '../../components/PersianDate';
 import { StarRating } from '../../components/StarArc';
 import { Styles, textAlignEnd, textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
+import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
@@ -67,25 +68,24 @@ function DateLine({
 export const CommentsList = observer(function CommentsList({ id, type }: CommentsListProps) {
   const palette = Palette(themeStore.getTheme());
   const [state, setState] = useState<PagedState<Comment>>(initialPagedState);
-  const pager = useRef<CommentsPager<Comment> | null>(null);
 
   useEffect(() => {
     logScreen('Comments');
   }, []);
 
+  // One pager per vendor or product; it asks for nothing until the effect starts it.
+  const pager = useMemo(
+    () => new CommentsPager<Comment>((page) => loadCommentsPage(type, id, page), setState),
+    [id, type],
+  );
   useEffect(() => {
-    const current = new CommentsPager<Comment>(
-      (page) => loadCommentsPage(type, id, page),
-      setState,
-    );
-    pager.current = current;
-    setState(current.state);
-    void current.getData();
-    return () => current.dispose();
-  }, [id, type]);
+    setState(pager.state);
+    void pager.getData();
+    return () => pager.dispose();
+  }, [pager]);
 
-  const getData = () => void pager.current?.getData();
-  const handleLoadMore = () => void pager.current?.handleLoadMore();
+  const getData = () => void pager.getData();
+  const listEnd = useLoadMoreOnceDrawn(pager, state.data);
 
   const bubbleColor =
     themeStore.getTheme() === 'light' ? LIGHT_BUBBLE : palette.cardBackgroundColor;
@@ -186,8 +186,7 @@ export const CommentsList = observer(function CommentsList({ id, type }: Comment
       keyExtractor={(_item, index) => String(index)}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      onEndReached={handleLoadMore}
-      onEndReachedThreshold={0.5}
+      {...listEnd}
       contentContainerStyle={styles.content}
       ListEmptyComponent={
         <ListStatus

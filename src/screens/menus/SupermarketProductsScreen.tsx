@@ -21,6 +21,7 @@ import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
 import { ThemedList } from '../../components/ThemedList';
+import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
 import { initialPagedListState } from '../../core/pagedList';
@@ -156,9 +157,7 @@ function SupermarketProductsScreen({
     };
   }, [navigation]);
 
-  const handleLoadMore = useCallback(() => {
-    pager.current?.loadMore();
-  }, []);
+  const listEnd = useLoadMoreOnceDrawn(pager.current, paging.data);
   const handleRefresh = useCallback(() => pager.current?.refresh(), []);
   const retry = useCallback(() => pager.current?.retry(), []);
 
@@ -368,8 +367,7 @@ function SupermarketProductsScreen({
         contentContainerStyle={styles.content}
         onRefresh={handleRefresh}
         refreshing={refreshing}
-        onEndReached={handleLoadMore}
-        onEndReachedThreshold={0.5}
+        {...listEnd}
         ListEmptyComponent={
           <ListStatus
             loading={loading}

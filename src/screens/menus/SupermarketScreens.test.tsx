@@ -14,6 +14,7 @@ import { cartStore } from '../../stores/CartStore';
 import { themeStore } from '../../stores/ThemeStore';
 import { zoneStore } from '../../stores/ZoneStore';
 import { requestsTo, useDevServer } from '../../testing/devServer';
+import { leaveEnd } from '../../testing/listScroll';
 import SupermarketProductsScreen from './SupermarketProductsScreen';
 import SupermarketScreen from './SupermarketScreen';
 import type { Menu, Product, Vendor } from './types';
@@ -350,6 +351,9 @@ describe('the product grid', () => {
     await reachEnd();
     expect(held()).toHaveLength(42);
     server.current.state.controls.failProductPages = [];
+    // The end reported again while the user stays there asks for nothing.
+    await reachEnd(false);
+    leaveEnd(screen.getAllByTestId('products-list').at(-1)!);
     await reachEnd();
     expect(held()).toHaveLength(47);
     expect(top('products').getByTestId('list-footer-logo')).toBeTruthy();

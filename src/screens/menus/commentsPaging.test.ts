@@ -19,6 +19,18 @@ beforeEach(() => {
 
 type Action = 'getData' | 'handleLoadMore' | 'refresh';
 
+/** The approach to the end, as the list's end handler makes it; waits for its answer. */
+const approach = <T>(pager: CommentsPager<T>) => {
+  pager.loadMore();
+  return pager.settled();
+};
+
+const act: Record<Action, (pager: CommentsPager<Comment>) => Promise<void>> = {
+  getData: (pager) => pager.getData(),
+  handleLoadMore: approach,
+  refresh: (pager) => pager.refresh(),
+};
+
 interface Step {
   does: string;
   action: Action;
@@ -173,7 +185,7 @@ describe.each(scenarios)('paging the comments of vendor $vendor', ({ vendor, typ
     for (const step of steps) {
       server.current.state.controls.failPaths = step.fails ? { 'vendors/comments': 500 } : {};
       server.current.state.requests.length = 0;
-      await pager[step.action]();
+      await act[step.action](pager);
 
       const numbers = pager.state.data.map(numberOf);
       const asked = requestsTo(server.current, 'vendors/comments').map((r) => ({ ...r.query }));
@@ -220,7 +232,7 @@ describe('answers that arrive late', () => {
     const first = pager.getData();
     calls[0].resolve({ success: true, rows: rowsOf(1), total: 0 });
     await first;
-    const second = pager.handleLoadMore();
+    const second = approach(pager);
     const refresh = pager.refresh();
     expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
 
@@ -231,7 +243,7 @@ describe('answers that arrive late', () => {
     expect(pager.state.data).toEqual(rowsOf(1));
     expect(pager.state.page).toBe(1);
 
-    const third = pager.handleLoadMore();
+    const third = approach(pager);
     expect(calls[3].page).toBe(2);
     calls[3].resolve({ success: true, rows: rowsOf(2), total: 0 });
     await third;
@@ -244,13 +256,13 @@ describe('answers that arrive late', () => {
     const first = pager.getData();
     calls[0].resolve({ success: true, rows: rowsOf(1), total: 30 });
     await first;
-    void pager.handleLoadMore();
+    void approach(pager);
     const refresh = pager.refresh();
     calls[2].resolve({ success: false, rows: [], total: 0 });
     await refresh;
     expect(pager.state).toMatchObject({ page: 1, data: rowsOf(1), loading: false });
 
-    void pager.handleLoadMore();
+    void approach(pager);
     expect(calls[3].page).toBe(2);
   });
 
@@ -261,8 +273,8 @@ describe('answers that arrive late', () => {
     const first = pager.getData();
     calls[0].resolve({ success: true, rows: rowsOf(1), total: 0 });
     await first;
-    void pager.handleLoadMore();
-    void pager.handleLoadMore();
+    void approach(pager);
+    void approach(pager);
     expect(calls).toHaveLength(2);
 
     pager.dispose();

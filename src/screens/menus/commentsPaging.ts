@@ -72,14 +72,31 @@ export class CommentsPager<T> {
     return toPagedState(this.list.snapshot);
   }
 
+  /** The paged list's own state, which holds the same rows. */
+  get snapshot(): PagedListState<T> {
+    return this.list.snapshot;
+  }
+
   /** Loads the current page again: the first load, the retry and the refresh button. */
   getData(): Promise<void> {
     return this.list.retry();
   }
 
-  /** Moves to the next page when no load runs, rows are shown and the list is not complete. */
-  handleLoadMore(): Promise<void> {
-    this.list.loadMore();
+  /**
+   * `handleLoadMore`: the next page when no load runs, rows are shown, the list is not complete
+   * and no failure holds it.
+   */
+  loadMore(): boolean {
+    return this.list.loadMore();
+  }
+
+  /** The user has left the end of the list: the next approach may ask again. */
+  resume(): void {
+    this.list.resume();
+  }
+
+  /** Resolves once the newest load has settled. */
+  settled(): Promise<void> {
     return this.list.settled();
   }
 

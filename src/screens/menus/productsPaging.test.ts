@@ -69,7 +69,8 @@ const twoTags = { tags: '1,2', orderBy: '1' };
 const iranian = { tags: '2', orderBy: '1' };
 const noTags = { tags: '', orderBy: '' };
 
-type Act = 'start' | 'more' | 'refresh' | 'retry' | { filter: FilterChoices };
+/** `back`: the user leaves the end of the grid and comes back to it. */
+type Act = 'start' | 'more' | 'back' | 'refresh' | 'retry' | { filter: FilterChoices };
 
 interface Step {
   does: string;
@@ -115,8 +116,14 @@ const steps: Step[] = [
     then: { length: 42, page: 2, error: true },
   },
   {
-    does: 'page 3 is asked for again and completes the list',
+    does: 'the end reported again while the user stays there asks for nothing',
     act: 'more',
+    asks: null,
+    then: { length: 42, page: 2, error: true },
+  },
+  {
+    does: 'back at the end, page 3 is asked for again and completes the list',
+    act: 'back',
     asks: { page: 3, choices: cheapest, viaFilter: false },
     answer: { items: 5, total: 47 },
     then: { length: 47, page: 3, complete: true },
@@ -228,7 +235,10 @@ describe('the product grid’s paging, step by step against one table of server 
       const act = step.act;
       if (act === 'start') run.pager.start(cheapest);
       else if (act === 'more') run.pager.loadMore();
-      else if (act === 'refresh') run.pager.refresh();
+      else if (act === 'back') {
+        run.pager.resume();
+        run.pager.loadMore();
+      } else if (act === 'refresh') run.pager.refresh();
       else if (act === 'retry') run.pager.retry();
       else run.pager.applyFilter(act.filter);
 

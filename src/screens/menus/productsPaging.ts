@@ -144,9 +144,14 @@ export class ProductsPager<T> {
     void this.list.applyFilter({ ...choices });
   }
 
-  /** `handleLoadMore`; false when the list is loading, empty or complete. */
+  /** `handleLoadMore`; false when the list is loading, empty, complete or held by a failure. */
   loadMore(): boolean {
     return this.list.loadMore();
+  }
+
+  /** The user has left the end of the grid: the next approach may ask again. */
+  resume(): void {
+    this.list.resume();
   }
 
   /** `handleRefresh`: page 1 again; the list stays until page 1 arrives. */
