@@ -33,7 +33,6 @@ module.exports = async function globalSetup() {
     : Number(process.env.E2E_API_PORT || DEFAULT_API_PORT);
   process.env.E2E_API_PORT = String(apiPort);
   if (!reuse) {
-    execFileSync('node', [path.join(root, 'scripts/prepare-web.mjs')], { stdio: 'inherit' });
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -91,13 +91,11 @@ describeE2E('start-up on the Splash screen', () => {
       expect(requests[i].at - requests[i - 1].at).toBeGreaterThanOrEqual(delay);
     }
 
-    // Nothing comes from the internet: the page, its scripts, fonts and the player's
-    // WebAssembly all come from this machine.
+    // Nothing comes from the internet: the page, its scripts and fonts all come from this machine.
     const outside = fetched.filter(
       (url) => !/^(https?:\/\/127\.0\.0\.1[:/]|data:|blob:)/.test(url),
     );
     expect(outside).toEqual([]);
-    expect(fetched.some((url) => url.endsWith('/dotlottie-player.wasm'))).toBe(true);
   });
 
   test('the page is right to left and the first tab sits at the right edge', async () => {

@@ -51,8 +51,6 @@ for (const server of servers) {
   }
 }
 
-await import('./prepare-web.mjs');
-
 const children = [];
 let stopping = false;
 

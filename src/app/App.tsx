@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Linking, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -18,6 +17,7 @@ import Log from '../core/Log';
 import Utils from '../core/Utils';
 import { crashReports } from '../platform/crashReports';
 import { DirectionRoot } from '../platform/direction';
+import { useFontFaces } from '../platform/fonts';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { system } from '../platform/system';
@@ -80,7 +80,7 @@ export async function _handleNotificationData(data: MessageData): Promise<void> 
 
 /** The root component: providers, navigation, the alert banner and the push-message modal. */
 function App() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const fontsReady = useFontFaces(fontFaces);
   const [notification, setNotification] = useState<NotificationState>(closed);
   // The link to open once the modal has closed after "مشاهده".
   const pendingLink = useRef<MessageData>(null);
@@ -204,7 +204,7 @@ function App() {
     );
   }
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <DirectionRoot>

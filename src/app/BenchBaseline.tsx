@@ -6,7 +6,8 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 import { defaultServerUrl } from '../core/config';
 
-const STEPS: [string, string][] = [
+/** The five start-up requests, path and query, in their order. */
+export const STEPS: [string, string][] = [
   ['global/settings', '?platform=android'],
   ['global/settings/check/version', '?platform=android'],
   ['vendors/list', ''],
@@ -14,7 +15,8 @@ const STEPS: [string, string][] = [
   ['zones/list', ''],
 ];
 
-const headers = {
+/** The headers the app sends with them. */
+export const headers = {
   'content-type': 'application/json; charset=utf-8',
   platform: 'android',
   appVersion: '1.0.0',

@@ -7,7 +7,6 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import LottieView from 'lottie-react-native';
 import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
 
@@ -18,13 +17,11 @@ import { ThemeSelector } from '../components/ThemeSelector';
 import { readJson } from '../core/storageKeys';
 import type { Settings } from '../core/types';
 import Utils, { type ThemeName } from '../core/Utils';
-import { lottie } from '../platform/lottie';
+import { LottieAnimation } from '../platform/lottie';
 import { system } from '../platform/system';
 import { themeStore } from '../stores/ThemeStore';
 import type { AppScreenProps } from './navigation';
 import { ReceiveModePage } from './ReceiveModePage';
-
-lottie.preparePlayer();
 
 /** A page of the pager: what pages 0 to 3 show as their title and subtitle. */
 export interface IntroPage {
@@ -49,7 +46,7 @@ const pictures: Record<ThemeName, ImageSourcePropType>[] = [
   },
 ];
 
-const courierLoop: Record<ThemeName, React.ComponentProps<typeof LottieView>['source']> = {
+const courierLoop: Record<ThemeName, React.ComponentProps<typeof LottieAnimation>['source']> = {
   light: require('../../assets/lottie/intro-delivery-light.json'),
   dark: require('../../assets/lottie/intro-delivery-dark.json'),
 };
@@ -120,15 +117,15 @@ const InfoPage = observer(function InfoPage({ index, page, width }: InfoPageProp
       ) : null}
       {index === 0 ? (
         <View style={styles.loop} pointerEvents="none">
-          <LottieView
+          <LottieAnimation
             // A theme switch starts the other animation from its beginning.
             key={theme}
             testID={`intro-loop-${theme}`}
             source={courierLoop[theme]}
             autoPlay
             loop
-            style={styles.loopSize}
-            webStyle={{ width: 240, height: 78 }}
+            width={240}
+            height={78}
           />
         </View>
       ) : null}
@@ -233,7 +230,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
   },
   loop: { position: 'absolute', bottom: 60, start: 0, end: 0, alignItems: 'center' },
-  loopSize: { width: 240, height: 78 },
   dots: {
     position: 'absolute',
     bottom: 25,

@@ -9,7 +9,6 @@ import {
   type ImageStyle,
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../components/AppText';
@@ -31,7 +30,7 @@ import {
 import type { PlusBox, Settings, User, VersionCheck } from '../core/types';
 import Utils from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
-import { lottie } from '../platform/lottie';
+import { LottieAnimation } from '../platform/lottie';
 import { WebPage } from '../platform/webPage';
 import { store, UserActions, waitForRehydration } from '../stores/state';
 import { themeStore } from '../stores/ThemeStore';
@@ -39,8 +38,6 @@ import { zoneStore } from '../stores/ZoneStore';
 import type { AppScreenProps } from './navigation';
 import { SplashButton } from './SplashButton';
 import { acceptedBaseUrl, isHttpsUrl } from './urls';
-
-lottie.preparePlayer();
 
 const dotsAnimation = require('../../assets/lottie/dots.json');
 const logoIos = require('../../assets/images/logo-white.png');
@@ -324,13 +321,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
   function renderLoadingIndicator() {
     return (
       <View style={styles.loader} testID="splash-loader">
-        <LottieView
-          source={dotsAnimation}
-          autoPlay
-          loop
-          style={styles.dots}
-          webStyle={{ width: 100, height: 100 }}
-        />
+        <LottieAnimation source={dotsAnimation} autoPlay loop width={100} height={100} />
       </View>
     );
   }
@@ -495,7 +486,6 @@ const styles = StyleSheet.create({
   logoIos: { width: 120, height: 120 },
   logoAndroid: { width: 140, height: 140 },
   loader: { position: 'absolute', bottom: 20, start: 0, end: 0, alignItems: 'center' },
-  dots: { width: 100, height: 100 },
   errorBox: { marginTop: 20, alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 30 },
   whiteText: { color: '#fff', textAlign: 'center' },
   retry: { marginTop: 15 },

@@ -1,10 +1,8 @@
 import React from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 type IoniconName = React.ComponentProps<typeof Ionicons>['name'];
-type MaterialName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Older Ionicons names that the current set spells differently. */
 const RENAMED: Record<string, IoniconName> = {
@@ -19,8 +17,16 @@ const RENAMED: Record<string, IoniconName> = {
   'ios-alert': 'alert-circle-outline',
 };
 
-/** Icons that come from the Material Community set. */
-const MATERIAL = new Set<string>(['sort-descending', 'sort-ascending', 'filter-variant']);
+/**
+ * Icons of bars drawn here rather than from a second icon font, whose glyph map alone would
+ * outweigh them many times: the widths of the bars from top to bottom, as parts of the bars'
+ * box, and the arrow beside them.
+ */
+const BARS: Record<string, { widths: number[]; arrow?: IoniconName }> = {
+  'sort-descending': { widths: [1, 0.7, 0.4], arrow: 'arrow-down' },
+  'sort-ascending': { widths: [0.4, 0.7, 1], arrow: 'arrow-up' },
+  'filter-variant': { widths: [1, 0.66, 0.33] },
+};
 
 /** The current Ionicons name for an older one ("ios-close", "md-star-half"...). */
 export function ioniconName(name: string): IoniconName {
@@ -38,17 +44,41 @@ export interface IconProps {
   testID?: string;
 }
 
+function BarsIcon({ name, size = 24, color = 'black', style, testID }: IconProps) {
+  const { widths, arrow } = BARS[name];
+  const thick = Math.max(1, Math.round(size / 10));
+  const barsWidth = arrow ? size * 0.55 : size * 0.8;
+  const bar = (width: number, i: number) => (
+    <View
+      key={i}
+      style={{
+        width: barsWidth * width,
+        height: thick,
+        borderRadius: thick / 2,
+        backgroundColor: color,
+        marginTop: i ? thick * 1.5 : 0,
+        alignSelf: arrow ? 'flex-start' : 'center',
+      }}
+    />
+  );
+  return (
+    <View
+      testID={testID}
+      style={[
+        { width: size, height: size, flexDirection: 'row', alignItems: 'center' },
+        { justifyContent: 'center' },
+        style as StyleProp<ViewStyle>,
+      ]}
+    >
+      {arrow ? <Ionicons name={arrow} size={size * 0.45} color={color} /> : null}
+      <View style={{ width: barsWidth }}>{widths.map(bar)}</View>
+    </View>
+  );
+}
+
 export function Icon({ name, size = 24, color, style, testID }: IconProps) {
-  if (MATERIAL.has(name)) {
-    return (
-      <MaterialCommunityIcons
-        name={name as MaterialName}
-        size={size}
-        color={color}
-        style={style}
-        testID={testID}
-      />
-    );
+  if (BARS[name]) {
+    return <BarsIcon name={name} size={size} color={color} style={style} testID={testID} />;
   }
   return (
     <Ionicons name={ioniconName(name)} size={size} color={color} style={style} testID={testID} />

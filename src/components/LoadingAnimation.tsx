@@ -1,10 +1,7 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import LottieView from 'lottie-react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { lottie } from '../platform/lottie';
-
-lottie.preparePlayer();
+import { LottieAnimation } from '../platform/lottie';
 
 const LoadingDotsAnimation = require('../../assets/lottie/loading-dots.json');
 
@@ -17,14 +14,15 @@ export interface LoadingAnimationProps {
 export function LoadingAnimation({ style }: LoadingAnimationProps) {
   const flat = StyleSheet.flatten([styles.size, style]);
   return (
-    <LottieView
-      testID="loading-animation"
-      source={LoadingDotsAnimation}
-      autoPlay
-      loop
-      style={flat}
-      webStyle={{ width: flat.width as number, height: flat.height as number }}
-    />
+    <View testID="loading-animation" style={flat}>
+      <LottieAnimation
+        source={LoadingDotsAnimation}
+        autoPlay
+        loop
+        width={flat.width as number}
+        height={flat.height as number}
+      />
+    </View>
   );
 }
 

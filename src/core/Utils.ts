@@ -1,4 +1,3 @@
-import { createAudioPlayer } from 'expo-audio';
 import { Dimensions, LayoutAnimation, PixelRatio, Platform, UIManager } from 'react-native';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
@@ -162,18 +161,20 @@ const helpers = {
   setCharAt,
 
   playZumbakSound(): void {
-    try {
-      const player = createAudioPlayer(zumbakSound);
-      const subscription = player.addListener('playbackStatusUpdate', (status) => {
-        if (status.didJustFinish) {
-          subscription.remove();
-          player.remove();
-        }
-      });
-      player.play();
-    } catch {
+    // The audio module is fetched when the first sound plays, not at start-up.
+    import('expo-audio')
+      .then(({ createAudioPlayer }) => {
+        const player = createAudioPlayer(zumbakSound);
+        const subscription = player.addListener('playbackStatusUpdate', (status) => {
+          if (status.didJustFinish) {
+            subscription.remove();
+            player.remove();
+          }
+        });
+        player.play();
+      })
       // A missing or broken sound is not worth a message.
-    }
+      .catch(() => undefined);
   },
 
   addZero(value: number): string | number {

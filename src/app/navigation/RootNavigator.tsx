@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -9,12 +9,17 @@ import { themeStore } from '../../stores/ThemeStore';
 import { ArabicHomeNavigator } from './ArabicHomeNavigator';
 import { navigationRef } from './layer';
 import { getNavigationOptions, MainTabNavigator } from './MainTabNavigator';
-import { routeScreens } from './screens';
+import { preloadScreen, routeScreens } from './screens';
 import { webLinking } from './webLinking';
 
 const Root = createStackNavigator();
 
-const rootOptions = { headerShown: false, animation: 'default' } as const;
+// On the web the root stack's scale-and-fade from Splash to the tabs only holds the tabs back
+// (they are half transparent and narrower until it ends); phones keep their transition.
+const rootOptions = {
+  headerShown: false,
+  animation: Platform.OS === 'web' ? 'none' : 'default',
+} as const;
 const rootFormOptions = getNavigationOptions(false);
 
 function navigationTheme(theme: string): Theme {
@@ -38,6 +43,8 @@ function navigationTheme(theme: string): Theme {
  * (or their Arabic variant) or opens the registration form over itself.
  */
 export const RootNavigator = observer(function RootNavigator() {
+  // Home's code arrives while Splash waits on the server, not after it.
+  useEffect(() => preloadScreen('Home'), []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,68 +1,58 @@
 import type React from 'react';
 
-import AddressesScreen from '../../screens/ordering/AddressesScreen';
-import BookmarksScreen from '../../screens/discovery/BookmarksScreen';
-import CartScreen from '../../screens/ordering/CartScreen';
-import CooperationScreen from '../../screens/account/CooperationScreen';
-import DiscountsScreen from '../../screens/ordering/DiscountsScreen';
-import EditAddressScreen from '../../screens/ordering/EditAddressScreen';
-import EditProfileScreen from '../../screens/account/EditProfileScreen';
-import HomeScreen from '../../screens/discovery/HomeScreen';
-import LoginScreen from '../../screens/account/LoginScreen';
-import MapScreen from '../../screens/discovery/MapScreen';
-import MoreScreen from '../../screens/account/MoreScreen';
-import OrdersScreen from '../../screens/ordering/OrdersScreen';
-import PaymentScreen from '../../screens/ordering/PaymentScreen';
-import RateScreen from '../../screens/ordering/RateScreen';
-import RestaurantProfileScreen from '../../screens/menus/RestaurantProfileScreen';
-import RestaurantsScreen from '../../screens/discovery/RestaurantsScreen';
-import ShareReferralCodeScreen from '../../screens/account/ShareReferralCodeScreen';
-import SupermarketProductsScreen from '../../screens/menus/SupermarketProductsScreen';
-import SupermarketScreen from '../../screens/menus/SupermarketScreen';
-import ThemeScreen from '../../screens/account/ThemeScreen';
-import TrackingScreen from '../../screens/ordering/TrackingScreen';
-import TransactionsScreen from '../../screens/ordering/TransactionsScreen';
-import VerificationScreen from '../../screens/account/VerificationScreen';
-import WalletScreen from '../../screens/ordering/WalletScreen';
-import ZonesScreen from '../../screens/account/ZonesScreen';
-import IntroScreen from '../IntroScreen';
 import SplashScreen from '../SplashScreen';
 import { appScreen } from './layer';
+import { lazyScreen, type AnyScreen, type LazyScreen } from './lazyScreen';
 
-// Screens take any params record; each reads what it knows of it.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = React.ComponentType<any>;
+type Load = () => Promise<{ default: AnyScreen }>;
 
-const register = (screen: AnyScreen) => appScreen(screen);
+/**
+ * Every screen but Splash is fetched the first time it is drawn (a chunk of its own on the web),
+ * so that start-up evaluates only what it shows. A new screen joins this table the same way.
+ */
+const loads: Record<string, Load> = {
+  Intro: () => import('../IntroScreen'),
+  Home: () => import('../../screens/discovery/HomeScreen'),
+  Tracking: () => import('../../screens/ordering/TrackingScreen'),
+  Map: () => import('../../screens/discovery/MapScreen'),
+  Search: () => import('../../screens/discovery/RestaurantsScreen'),
+  Restaurants: () => import('../../screens/discovery/RestaurantsScreen'),
+  Bookmarks: () => import('../../screens/discovery/BookmarksScreen'),
+  Rate: () => import('../../screens/ordering/RateScreen'),
+  More: () => import('../../screens/account/MoreScreen'),
+  EditProfile: () => import('../../screens/account/EditProfileScreen'),
+  ShareReferralCode: () => import('../../screens/account/ShareReferralCodeScreen'),
+  Wallet: () => import('../../screens/ordering/WalletScreen'),
+  Discounts: () => import('../../screens/ordering/DiscountsScreen'),
+  Zones: () => import('../../screens/account/ZonesScreen'),
+  Cooperation: () => import('../../screens/account/CooperationScreen'),
+  Orders: () => import('../../screens/ordering/OrdersScreen'),
+  Transactions: () => import('../../screens/ordering/TransactionsScreen'),
+  Addresses: () => import('../../screens/ordering/AddressesScreen'),
+  EditAddress: () => import('../../screens/ordering/EditAddressScreen'),
+  Theme: () => import('../../screens/account/ThemeScreen'),
+  Login: () => import('../../screens/account/LoginScreen'),
+  Verification: () => import('../../screens/account/VerificationScreen'),
+  RestaurantProfile: () => import('../../screens/menus/RestaurantProfileScreen'),
+  Supermarket: () => import('../../screens/menus/SupermarketScreen'),
+  SupermarketProducts: () => import('../../screens/menus/SupermarketProductsScreen'),
+  Cart: () => import('../../screens/ordering/CartScreen'),
+  Payment: () => import('../../screens/ordering/PaymentScreen'),
+};
+
+const lazyScreens: Record<string, LazyScreen> = Object.fromEntries(
+  Object.entries(loads).map(([name, load]) => [name, lazyScreen(load)]),
+);
 
 /** The screen of every route name, registered once with the navigation layer. */
 export const routeScreens: Record<string, React.ComponentType<object>> = {
-  Splash: register(SplashScreen),
-  Intro: register(IntroScreen),
-  Home: register(HomeScreen),
-  Tracking: register(TrackingScreen),
-  Map: register(MapScreen),
-  Search: register(RestaurantsScreen),
-  Restaurants: register(RestaurantsScreen),
-  Bookmarks: register(BookmarksScreen),
-  Rate: register(RateScreen),
-  More: register(MoreScreen),
-  EditProfile: register(EditProfileScreen),
-  ShareReferralCode: register(ShareReferralCodeScreen),
-  Wallet: register(WalletScreen),
-  Discounts: register(DiscountsScreen),
-  Zones: register(ZonesScreen),
-  Cooperation: register(CooperationScreen),
-  Orders: register(OrdersScreen),
-  Transactions: register(TransactionsScreen),
-  Addresses: register(AddressesScreen),
-  EditAddress: register(EditAddressScreen),
-  Theme: register(ThemeScreen),
-  Login: register(LoginScreen),
-  Verification: register(VerificationScreen),
-  RestaurantProfile: register(RestaurantProfileScreen),
-  Supermarket: register(SupermarketScreen),
-  SupermarketProducts: register(SupermarketProductsScreen),
-  Cart: register(CartScreen),
-  Payment: register(PaymentScreen),
+  Splash: appScreen(SplashScreen),
+  ...Object.fromEntries(
+    Object.entries(lazyScreens).map(([name, screen]) => [name, appScreen(screen)]),
+  ),
 };
+
+/** Starts fetching a route's screen before it is drawn. */
+export function preloadScreen(name: string): void {
+  lazyScreens[name]?.preload().catch(() => undefined);
+}

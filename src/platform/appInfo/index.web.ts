@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { AppInfo } from './types';
 
@@ -33,8 +32,10 @@ export const appInfo: AppInfo = {
   hasNotch() {
     return false;
   },
-  // What the browser's user agent tells; a page knows no carrier, device id or API level.
+  // What the browser's user agent tells; a page knows no carrier, device id or API level. The
+  // parser of the user agent is fetched when first asked, not at start-up.
   async getDeviceFacts() {
+    const Device = await import('expo-device');
     return {
       brand: Device.brand ?? '',
       carrier: '',

@@ -182,6 +182,8 @@ describe('the wallet credit', () => {
     async (credit, line, amount) => {
       server.current.state.wallets.set(TEST_USER.token, credit);
       await openMore({ signedIn: true });
+      // The screen's code may arrive a moment after its tab: its mount asks once it is drawn.
+      await waitFor(() => expect(walletAsks()).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId('more-band-spinner')).toBeNull());
       expect(textOf('more-band-wallet')).toBe(line);
       expect(screen.queryByTestId('more-band-amount')?.props.children ?? null).toBe(amount);

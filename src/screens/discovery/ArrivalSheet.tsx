@@ -1,6 +1,5 @@
 import React, { forwardRef, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
@@ -8,10 +7,9 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { Palette } from '../../components/Palette';
 import { Styles } from '../../components/Styles';
 import Utils from '../../core/Utils';
-import { lottie } from '../../platform/lottie';
+import { LottieAnimation } from '../../platform/lottie';
+import type { LottieHandle } from '../../platform/lottie/types';
 import { themeStore } from '../../stores/ThemeStore';
-
-lottie.preparePlayer();
 
 const DeliveredMascotAnimation = require('../../../assets/lottie/delivered-mascot.json');
 const SupportMascotAnimation = require('../../../assets/lottie/support-mascot.json');
@@ -52,7 +50,7 @@ export const ArrivalSheet = observer(
     ref,
   ) {
     const palette = Palette(themeStore.getTheme());
-    const animation = useRef<LottieView>(null);
+    const animation = useRef<LottieHandle>(null);
     const { title, message } = arrivalTexts(answer, supermarket);
     const width = Utils.getDeviceDimensions().width - 72;
     return (
@@ -63,14 +61,13 @@ export const ArrivalSheet = observer(
             onPress={() => animation.current?.play(0)}
           >
             <View style={styles.animation}>
-              <LottieView
+              <LottieAnimation
                 ref={animation}
                 source={answer === 'yes' ? DeliveredMascotAnimation : SupportMascotAnimation}
                 autoPlay
-                loop={false}
                 resizeMode="contain"
-                style={styles.animation}
-                webStyle={{ width: ANIMATION_SIZE, height: ANIMATION_SIZE }}
+                width={ANIMATION_SIZE}
+                height={ANIMATION_SIZE}
               />
             </View>
           </TouchableWithoutFeedback>

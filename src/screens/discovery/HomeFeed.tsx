@@ -137,6 +137,8 @@ const FeedRow = observer(function FeedRow({
           horizontal
           data={section.items}
           keyExtractor={itemKey}
+          // A phone's width shows three or four cells; the rest follow once the feed is up.
+          initialNumToRender={4}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.items}
           renderItem={({ item, index: position }) => (

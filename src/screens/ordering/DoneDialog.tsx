@@ -1,16 +1,13 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
 import { RoundedButton } from '../../components/RoundedButton';
-import { lottie } from '../../platform/lottie';
+import { LottieAnimation } from '../../platform/lottie';
 import { themeStore } from '../../stores/ThemeStore';
-
-lottie.preparePlayer();
 
 const doneAnimation = require('../../../assets/lottie/payment-done.json');
 
@@ -39,13 +36,12 @@ export const DoneDialog = observer(function DoneDialog({
         <Lightbox verticalPercent={0.75} align="center" contentStyle={styles.card}>
           <View style={styles.column}>
             {visible ? (
-              <LottieView
+              <LottieAnimation
                 testID="done-animation"
                 source={doneAnimation}
                 autoPlay
-                loop={false}
-                style={styles.animation}
-                webStyle={{ width: 60, height: 60 }}
+                width={60}
+                height={60}
               />
             ) : null}
             <AppText
@@ -78,7 +74,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { paddingTop: 20, paddingHorizontal: 15, paddingBottom: 15 },
   column: { alignSelf: 'stretch', alignItems: 'center' },
-  animation: { width: 60, height: 60 },
   title: { fontSize: 16, marginTop: 12, textAlign: 'center' },
   text: { fontSize: 14, marginTop: 8, textAlign: 'center' },
   button: { marginTop: 20 },

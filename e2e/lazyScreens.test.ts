@@ -1,0 +1,46 @@
+import type { Browser } from 'playwright-core';
+
+import { describeE2E, front, openApp, SCREENSHOTS, useApiAndBrowser } from './support';
+
+describeE2E('screens whose code arrives after start-up', () => {
+  let browser: Browser;
+  useApiAndBrowser((_, b) => {
+    browser = b;
+  });
+
+  test('the web build holds more than one script chunk, and the More screen comes in its own: the loader while it is held, the error view when it fails, the screen after a retry', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fail = false;
+    const chunks: string[] = [];
+    const page = await openApp(browser, {
+      before: async (opened) => {
+        opened.on('request', (request) => {
+          if (/\/_expo\/static\/js\/web\/.*\.js$/.test(request.url())) chunks.push(request.url());
+        });
+        await opened.route(/\/MoreScreen-[^/]*\.js$/, async (route) => {
+          await held;
+          if (fail) await route.abort();
+          else await route.continue();
+        });
+      },
+    });
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await front(page, 'screen-Home').waitFor();
+    expect(chunks.some((url) => /\/MoreScreen-/.test(url))).toBe(false);
+
+    fail = true;
+    await page.getByTestId('tab-MoreStack').click();
+    await front(page, 'screen-code-loading').locator('[data-testid="loading-animation"]').waitFor();
+    release();
+    await front(page, 'list-status-error').waitFor();
+    await page.screenshot({ path: `${SCREENSHOTS}/lazy-screen-failed.png` });
+
+    fail = false;
+    await front(page, 'list-status-button').click();
+    await front(page, 'more-band').waitFor();
+    expect(await page.getByTestId('screen-code-loading').count()).toBe(0);
+    expect(new Set(chunks).size).toBeGreaterThan(3);
+    await page.context().close();
+  });
+});
