@@ -71,7 +71,7 @@ describe('the banner', () => {
     ['a link with a target', { type: 'url', target: 'https://mazeno.ir' }, 0.6],
     ['no link', undefined, 1],
     ['a link with an empty target', { type: 'url', target: '' }, 1],
-  ])('with %s it dims or not when pressed, and reports the press either way', (_l, link, dim) => {
+  ])('with %s it is named, dims or not when pressed, and reports the press either way', (_l, link, dim) => {
     const onPress = jest.fn();
     render(
       <FeedBanner
@@ -81,6 +81,7 @@ describe('the banner', () => {
       />,
     );
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(dim);
+    expect(screen.getByLabelText('بنر')).toBeTruthy();
     fireEvent.press(screen.getByTestId('banner'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
