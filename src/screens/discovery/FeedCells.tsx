@@ -47,8 +47,8 @@ export function FeedBanner({
     <TouchableOpacity
       testID={testID}
       accessibilityRole={leads ? 'link' : undefined}
-      // The record carries no text, so screen readers get a fixed name.
-      accessibilityLabel={getTranslatedText('home_banner_label')}
+      // The record carries no text, so a banner that leads somewhere gets a fixed name.
+      accessibilityLabel={leads ? getTranslatedText('home_banner_label') : undefined}
       activeOpacity={leads ? PRESSED_OPACITY : 1}
       onPress={onPress}
       style={styles.banner}
