@@ -68,10 +68,10 @@ describe('the banner', () => {
   });
 
   test.each([
-    ['a link with a target', { type: 'url', target: 'https://mazeno.ir' }, 0.6],
-    ['no link', undefined, 1],
-    ['a link with an empty target', { type: 'url', target: '' }, 1],
-  ])('with %s it dims or not when pressed, and reports the press either way', (_l, link, dim) => {
+    ['a link with a target', { type: 'url', target: 'https://mazeno.ir' }, 0.6, 'بنر'],
+    ['no link', undefined, 1, undefined],
+    ['a link with an empty target', { type: 'url', target: '' }, 1, undefined],
+  ])('with %s it is named or not, dims or not, and reports the press', (_l, link, dim, name) => {
     const onPress = jest.fn();
     render(
       <FeedBanner
@@ -81,6 +81,7 @@ describe('the banner', () => {
       />,
     );
     expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(dim);
+    expect(screen.UNSAFE_getByType(TouchableOpacity).props.accessibilityLabel).toBe(name);
     fireEvent.press(screen.getByTestId('banner'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -9,6 +9,7 @@ import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { Palette } from '../../components/Palette';
 import { StarArc } from '../../components/StarArc';
 import { Styles, textAlignStart } from '../../components/Styles';
+import { getTranslatedText } from '../../core/I18n';
 import { toInt, toNumber, toText, type Loose } from '../../core/read';
 import type { FeedBannerSection, FeedCover } from '../../core/types';
 import Utils from '../../core/Utils';
@@ -46,6 +47,8 @@ export function FeedBanner({
     <TouchableOpacity
       testID={testID}
       accessibilityRole={leads ? 'link' : undefined}
+      // The record carries no text, so a banner that leads somewhere gets a fixed name.
+      accessibilityLabel={leads ? getTranslatedText('home_banner_label') : undefined}
       activeOpacity={leads ? PRESSED_OPACITY : 1}
       onPress={onPress}
       style={styles.banner}
@@ -122,7 +125,7 @@ const VendorLogo = observer(function VendorLogo({ vendor }: { vendor: Loose }) {
           testID="feed-comments"
           style={[styles.comments, { backgroundColor: palette.backgroundColor }]}
         >
-          <AppText style={[styles.commentsText, { color: palette.subtitleTextColor }]}>
+          <AppText style={[styles.commentsText, { color: palette.titleTextColor }]}>
             {`${Utils.numberWithCommas(comments)} نظر`}
           </AppText>
         </View>
