@@ -156,10 +156,16 @@ describe('a restaurant from the list', () => {
   });
 
   test('the cart bar comes half a second after the menu, and opens the cart with the vendor', async () => {
-    await openMenu({ restaurant: garden });
+    // The menu's own delays run on the test's clock, so a slow machine cannot outrun them.
+    const beforeOpen = () =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    await openMenu({ restaurant: garden }, { beforeOpen });
     await menuShown();
+    act(() => jest.advanceTimersByTime(CART_DELAY_MS - 100));
     expect(screen.queryByTestId('cart-bar')).toBeNull();
-    await screen.findByTestId('cart-bar');
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('cart-bar')).toBeTruthy();
+    jest.useRealTimers();
     fireEvent.press(screen.getAllByTestId('plus-1011')[0]);
     expect(screen.getByTestId('cart-bar-total')).toHaveTextContent('مبلغ کل: 45,000 تومان');
 
