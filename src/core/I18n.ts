@@ -47,7 +47,6 @@ const texts = {
   },
   geo_user_location_label: { persian: 'موقعیت من', arabic: 'موقفي' },
   home_more_label: { persian: 'بیشتر', arabic: 'أكثر' },
-  home_banner_label: { persian: 'بنر', arabic: 'إعلان' },
   api_server_error: { persian: 'Server Error', arabic: 'خطأ في الخادم' },
   geo_settings: { persian: 'تنظیمات', arabic: 'الإعدادات' },
   geo_error: {

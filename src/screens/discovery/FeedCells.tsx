@@ -9,7 +9,6 @@ import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { Palette } from '../../components/Palette';
 import { StarArc } from '../../components/StarArc';
 import { Styles, textAlignStart } from '../../components/Styles';
-import { getTranslatedText } from '../../core/I18n';
 import { toInt, toNumber, toText, type Loose } from '../../core/read';
 import type { FeedBannerSection, FeedCover } from '../../core/types';
 import Utils from '../../core/Utils';
@@ -36,6 +35,9 @@ interface PressProps {
   testID?: string;
 }
 
+/** A screen reader's name for a banner that leads somewhere. */
+const bannerLabel = () => (Utils.arabic ? 'إعلان' : 'بنر');
+
 export function FeedBanner({
   section,
   onPress,
@@ -48,7 +50,7 @@ export function FeedBanner({
       testID={testID}
       accessibilityRole={leads ? 'link' : undefined}
       // The record carries no text, so a banner that leads somewhere gets a fixed name.
-      accessibilityLabel={leads ? getTranslatedText('home_banner_label') : undefined}
+      accessibilityLabel={leads ? bannerLabel() : undefined}
       activeOpacity={leads ? PRESSED_OPACITY : 1}
       onPress={onPress}
       style={styles.banner}

@@ -282,7 +282,6 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
         data={sections}
         keyExtractor={sectionKey}
         renderItem={renderSection}
-        initialNumToRender={3}
         ListHeaderComponent={<ActiveOrderCard ref={card} />}
         ListEmptyComponent={
           <ListStatus
