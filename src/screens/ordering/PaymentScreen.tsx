@@ -27,6 +27,7 @@ import {
   type PaymentParams,
 } from '../../core/types';
 import Utils from '../../core/Utils';
+import { fetchWalletCredit } from '../../core/wallet';
 import { OrderActions, useAppDispatch } from '../../stores/state';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
@@ -193,9 +194,9 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
   const getWallet = () => {
     setWalletCredit(0);
     setTimeout(async () => {
-      const answer = await api<unknown>('wallet', null, 'GET');
+      const credit = await fetchWalletCredit();
       if (!mounted.current) return;
-      if (answer.success && isRecord(answer.data)) setWalletCredit(toInt(answer.data.credit, 0));
+      if (credit !== null) setWalletCredit(credit);
       setWalletUpdating(false);
       setEditWalletAmount(false);
     }, 0);

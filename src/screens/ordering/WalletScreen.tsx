@@ -18,10 +18,11 @@ import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { Palette } from '../../components/Palette';
 import Alerts from '../../core/Alerts';
 import { api, type ApiResponse } from '../../core/api';
-import { asRecord, isRecord, toInt, toOptionalInt, toText } from '../../core/read';
+import { asRecord, isRecord, toInt, toText } from '../../core/read';
 import { readJson } from '../../core/storageKeys';
 import { PaymentTypes } from '../../core/types';
 import Utils from '../../core/Utils';
+import { fetchWalletCredit, readWalletBalance } from '../../core/wallet';
 import { themeStore } from '../../stores/ThemeStore';
 import { PAYMENT_ERROR, readPaymentPortal, useBankPayment } from './bankPayment';
 import { DoneDialog } from './DoneDialog';
@@ -100,10 +101,9 @@ function WalletScreen() {
     setWalletUpdatingState(true);
     setErrorOnGetCredit(false);
     opacity.setValue(0);
-    const answer = await api<unknown>('wallet', null, 'GET');
+    const loaded = await fetchWalletCredit();
     if (!mounted.current) return;
-    const loaded = answer.success ? toOptionalInt(asRecord(answer.data).credit) : undefined;
-    if (loaded !== undefined) setCredit(loaded);
+    if (loaded !== null) setCredit(loaded);
     else setErrorOnGetCredit(true);
     updatingNow.current = false;
     setWalletUpdatingState(false);
@@ -121,7 +121,7 @@ function WalletScreen() {
       setWalletUpdating(false);
       if (answer.success) {
         const prize = prizeOf(answer.data);
-        setCredit((old) => toOptionalInt(asRecord(answer.data).credit) ?? old);
+        setCredit((old) => readWalletBalance(answer.data)?.credit ?? old);
         setSubmitOrderText(prizeText({ prize, prizeString: Utils.numberWithCommas(prize) }));
         setModalDoneVisible(true);
         if (prize > 0) Utils.playZumbakSound();
