@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Linking, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,6 +16,7 @@ import Log from '../core/Log';
 import Utils from '../core/Utils';
 import { crashReports } from '../platform/crashReports';
 import { DirectionRoot } from '../platform/direction';
+import { GestureRoot } from '../platform/gestureRoot';
 import { useFontFaces } from '../platform/fonts';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
@@ -206,7 +206,7 @@ function App() {
 
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <DirectionRoot>
         <SafeAreaProvider>
           <StatusBar style="light" />
@@ -220,7 +220,7 @@ function App() {
           {_renderNotificationModal()}
         </SafeAreaProvider>
       </DirectionRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -12,7 +12,6 @@ import axios from 'axios';
 import { useFonts } from 'expo-font';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -20,6 +19,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { AppText } from '../components/AppText';
 import { fontFaces } from '../components/fonts';
 import { defaultServerUrl } from '../core/config';
+import { GestureRoot } from '../platform/gestureRoot';
 import { headers, STEPS } from './BenchBaseline';
 
 const settings = createSlice({
@@ -84,7 +84,7 @@ export default function TabsBenchBaseline() {
   const [loaded, error] = useFonts(fontFaces);
   if (!loaded && !error) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <NavigationContainer direction="rtl">
@@ -95,7 +95,7 @@ export default function TabsBenchBaseline() {
           </NavigationContainer>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import React, { createRef, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -167,6 +167,41 @@ describe('the card and its countdown', () => {
     fireEvent.press(screen.getByTestId('active-order-card'));
     await settle();
     expect(opened).toEqual([{ name: 'Tracking', params: { orderId: LATEST_ORDER_ID } }]);
+  });
+});
+
+describe('a card drawn on a screen already in front', () => {
+  /** Home whose card is drawn a moment after the screen's focus events. */
+  function LateHome() {
+    const [shown, setShown] = useState(false);
+    useEffect(() => {
+      const timer = setTimeout(() => setShown(true), 100);
+      return () => clearTimeout(timer);
+    }, []);
+    return (
+      <View testID="screen-Home">{shown ? <ActiveOrderCard ref={card} drawnInFront /> : null}</View>
+    );
+  }
+
+  test('checks the status and counts down once, as its first focus would have; later focuses as ever', async () => {
+    // Half a second more than the card's own delay, so the second shown stays whole.
+    holdOrder(2 * H + 5 * M + 10 * S + 600);
+    renderStack({ Home: LateHome }, ['Other'], [{ name: 'Home' }]);
+    await advance(100);
+    await flush(() => asked('orders/latest').length === 1);
+    expect(text('active-order-status')).toBe(ORDER_STATUSES[0].title);
+    await advance(S);
+    expect(text('active-order-countdown')).toBe('02 : 05 : 09');
+    await advance(500);
+    expect(asked('orders/latest')).toHaveLength(1);
+
+    await refocus();
+    await flush(() => asked('orders/latest').length === 2);
+    // Once the ticks' layout animations are over, one countdown is left.
+    await advance(3 * S);
+    await advance(1500);
+    expect(asked('orders/latest')).toHaveLength(2);
+    expect(pendingTimers()).toBe(1);
   });
 });
 

@@ -158,6 +158,8 @@ describe('loading', () => {
     renderFeed();
     await screen.findByTestId('feed-vendor-90');
     Utils.zone = zoneB;
+    // The new zone's answer takes a while, so the loader can be seen.
+    server.current.state.controls.homeDelayByZone = { '2': 300 };
     await act(async () => feed.current!.reload());
     expect(screen.queryByTestId('feed-vendor-90')).toBeNull();
     expect(screen.getByTestId('loading-animation')).toBeTruthy();

@@ -1,6 +1,7 @@
 import React, {
   forwardRef,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -49,6 +50,8 @@ export interface HomeFeedHandle {
 export interface HomeFeedProps {
   /** Lets the user choose a zone or a saved address before this supermarket opens. */
   onSelectZone: (vendor: Vendor) => void;
+  /** The feed is drawn after its screen came to the front, too late for that focus's events. */
+  drawnInFront?: boolean;
 }
 
 /** The id by which the feed tells zones apart; null for all zones. */
@@ -169,7 +172,7 @@ function cellTestID(type: string, item: Loose, section: number, position: number
  * and on pull-to-refresh; only the newest load's answer is shown.
  */
 export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeFeed(
-  { onSelectZone },
+  { onSelectZone, drawnInFront = false },
   ref,
 ) {
   const navigation = useAppNavigation();
@@ -194,10 +197,15 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
     setLoading(true);
     const response = await api('home', null, 'POST');
     if (!alive.current || load !== newestLoad.current) return;
-    setLoading(false);
-    setRefreshing(false);
-    setError(!response.success);
-    if (response.success) setSections(readFeedSections(response.data));
+    const settle = () => {
+      setLoading(false);
+      setRefreshing(false);
+      setError(!response.success);
+      if (response.success) setSections(readFeedSections(response.data));
+    };
+    // New sections are drawn in slices that let the page take input in between.
+    if (response.success) startTransition(settle);
+    else settle();
   }, []);
 
   useEffect(() => {
@@ -282,7 +290,7 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
         data={sections}
         keyExtractor={sectionKey}
         renderItem={renderSection}
-        ListHeaderComponent={<ActiveOrderCard ref={card} />}
+        ListHeaderComponent={<ActiveOrderCard ref={card} drawnInFront={drawnInFront} />}
         ListEmptyComponent={
           <ListStatus
             loading={loading}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -47,6 +47,10 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
 
   const [withOverlay] = useState(() => Utils.firstLaunch);
   const [fadeDone, setFadeDone] = useState(false);
+  // Under the first Home's overlay the header and the feed are drawn once the screen has come to
+  // the front, apart from the tabs, so the step from the start-up to Home is not one long task.
+  const [bodyShown, setBodyShown] = useState(!withOverlay);
+  const showBody = useCallback(() => startTransition(() => setBodyShown(true)), []);
   const [ratingData, setRatingData] = useState<UnratedOrder | null>(null);
   const [ratingShown, setRatingShown] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
@@ -108,6 +112,7 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
   useEffect(
     () =>
       navigation.addListener('didFocus', () => {
+        showBody();
         if (!Utils.firstLaunch) {
           StatusBar.setBarStyle(Palette(themeStore.getTheme()).statusBarStyle);
         }
@@ -116,14 +121,15 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
         void checkBadges();
         void verifyRating();
       }),
-    [navigation, showMyReferralCodeModal, checkBadges, verifyRating],
+    [navigation, showBody, showMyReferralCodeModal, checkBadges, verifyRating],
   );
 
   const onFaded = useCallback(() => {
+    showBody();
     setFadeDone(true);
     Utils.firstLaunch = false;
     afterOverlay();
-  }, [afterOverlay]);
+  }, [afterOverlay, showBody]);
 
   const onSelectZone = useCallback(async (vendor: Vendor) => {
     try {
@@ -146,14 +152,18 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
 
   return (
     <View testID="screen-Home" style={[styles.root, { backgroundColor: palette.backgroundColor }]}>
-      <AppHeader
-        title={getTranslatedText('home_title')}
-        showZone
-        searchTitle="رستوران"
-        onChangeZone={() => feed.current?.reload()}
-        onRef={(instance) => (header.current = instance)}
-      />
-      <HomeFeed ref={feed} onSelectZone={onSelectZone} />
+      {bodyShown ? (
+        <>
+          <AppHeader
+            title={getTranslatedText('home_title')}
+            showZone
+            searchTitle="رستوران"
+            onChangeZone={() => feed.current?.reload()}
+            onRef={(instance) => (header.current = instance)}
+          />
+          <HomeFeed ref={feed} onSelectZone={onSelectZone} drawnInFront={withOverlay} />
+        </>
+      ) : null}
       {ratingShown && ratingData ? (
         <RatingModal rateData={ratingData} onClose={() => setRatingShown(false)} />
       ) : null}
