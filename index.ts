@@ -1,5 +1,4 @@
 import './src/platform/gestureRoot/setup';
-import { startApp } from './src/platform/startUp';
 
 // `npm run bench` builds bare pages beside the app (one that only makes the start-up requests,
 // a minimal app of the same libraries that makes them and shows tabs, one with a bare menu
@@ -7,27 +6,31 @@ import { startApp } from './src/platform/startUp';
 // app's own build never contains them.
 const baseline = process.env.EXPO_PUBLIC_BENCH_BASELINE;
 
-startApp(
-  baseline
-    ? []
-    : [
-        () => require('./src/stores/state'),
-        () => require('./src/stores/ThemeStore'),
-        () => require('./src/core/api'),
-        () => require('./src/app/SplashScreen'),
-        () => require('./src/app/navigation/RootNavigator'),
-      ],
-  () => {
-    const App =
-      baseline === '1'
-        ? require('./src/app/BenchBaseline').default
-        : baseline === 'tabs'
-          ? require('./src/app/TabsBenchBaseline').default
-          : baseline === 'menu'
-            ? require('./src/screens/menus/MenuBenchBaseline').default
-            : baseline === 'search'
-              ? require('./src/screens/discovery/SearchBenchBaseline').default
-              : require('./src/app/App').default;
-    require('./src/app/register').register(App);
-  },
-);
+function start() {
+  const App =
+    baseline === '1'
+      ? require('./src/app/BenchBaseline').default
+      : baseline === 'tabs'
+        ? require('./src/app/TabsBenchBaseline').default
+        : baseline === 'menu'
+          ? require('./src/screens/menus/MenuBenchBaseline').default
+          : baseline === 'search'
+            ? require('./src/screens/discovery/SearchBenchBaseline').default
+            : require('./src/app/App').default;
+  require('./src/app/register').register(App);
+}
+
+if (baseline) {
+  start();
+} else {
+  require('./src/platform/startUp').startApp(
+    [
+      () => require('./src/stores/ThemeStore'),
+      () => require('./src/stores/state'),
+      () => require('./src/core/api'),
+      () => require('./src/app/SplashScreen'),
+      () => require('./src/app/navigation/RootNavigator'),
+    ],
+    start,
+  );
+}

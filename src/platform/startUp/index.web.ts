@@ -1,6 +1,7 @@
 import type { StartApp } from './types';
 
-// The libraries under the whole app, in the order they build on each other.
+// The libraries under the whole app, in the order they build on each other. Only those whose
+// `require` reaches the same files as the app's imports: the others come with the app's parts.
 const libraries: readonly (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -8,11 +9,6 @@ const libraries: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/FlatList'),
-  () => require('@reduxjs/toolkit'),
-  () => require('redux-persist'),
-  () => require('mobx'),
-  () => require('mobx-react-lite'),
-  () => require('axios'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/stack'),
   () => require('@react-navigation/bottom-tabs'),
@@ -47,5 +43,4 @@ export function runInTasks(
 // In the browser the start bundle's evaluation would be one long task that holds the page: the
 // libraries, then each part of the app, are evaluated in tasks of their own, so the page can
 // paint and take input in between.
-export const startApp: StartApp = (warmUps, start) =>
-  runInTasks(warmUps.length > 0 ? [...libraries, ...warmUps, start] : [start]);
+export const startApp: StartApp = (warmUps, start) => runInTasks([...libraries, ...warmUps, start]);
