@@ -5,11 +5,13 @@ export {
   focusedLeafName,
   focusedScreenNavigation,
   navigationRef,
+  ReplayedFocus,
   screenNavigation,
   useAppNavigation,
   useAppRoute,
   type AppRoute,
   type AppScreenProps,
 } from './layer';
+export { useFocusReplay } from './focusReplay';
 export { routeCallback, useRouteCallback } from './routeCallbacks';
 export type { AppNavigation, BlurInfo, FocusEvent, RouteParams } from './types';

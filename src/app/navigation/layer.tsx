@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { createContext, useContext, useEffect, useMemo } from 'react';
 import {
   CommonActions,
   StackActions,
@@ -282,11 +282,35 @@ export function createAppNavigation(navigation: RawNavigation, routeKey: string)
   };
 }
 
+/** A screen's navigation that tells late subscribers of the focus they missed, by route. */
+const ReplayedFocusContext = createContext<{ routeKey: string; navigation: AppNavigation } | null>(
+  null,
+);
+
+/**
+ * Hands `navigation` (from `useFocusReplay`) to everything below that asks for the enclosing
+ * screen's navigation, so parts drawn late hear of the focus they missed too.
+ */
+export function ReplayedFocus({
+  navigation,
+  children,
+}: {
+  navigation: AppNavigation;
+  children: React.ReactNode;
+}) {
+  const { key } = useRoute();
+  const value = useMemo(() => ({ routeKey: key, navigation }), [key, navigation]);
+  return <ReplayedFocusContext.Provider value={value}>{children}</ReplayedFocusContext.Provider>;
+}
+
 /** The navigation operations of the enclosing screen, for the screen and everything inside it. */
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<RawNavigation>();
   const { key } = useRoute();
-  return useMemo(() => createAppNavigation(navigation, key), [navigation, key]);
+  const replayed = useContext(ReplayedFocusContext);
+  const own = useMemo(() => createAppNavigation(navigation, key), [navigation, key]);
+  // A screen of a navigator nested inside has a route of its own, and its own navigation.
+  return replayed?.routeKey === key ? replayed.navigation : own;
 }
 
 /** The enclosing screen's route: its name and its current params. */

@@ -1,11 +1,13 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
 import { themeStore } from '../../stores/ThemeStore';
-import type { AppNavigation, FocusEvent } from './types';
+import { useFocusReplay } from './focusReplay';
+import { ReplayedFocus } from './layer';
+import type { AppNavigation } from './types';
 
 // Screens take any params record; each reads what it knows of it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -40,55 +42,8 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScr
     // Bumped when the code arrives, to draw the screen.
     const [, setArrivals] = useState(0);
     const [failed, setFailed] = useState(false);
-    // The focus events that came while the code was on its way: a screen subscribes when it
-    // mounts, too late for them, so it is told of them once it does. A did-focus still to come
-    // (the opening slide has not ended) reaches it through this screen's own subscription.
-    const missed = useRef(new Set<FocusEvent>());
-    const awaitingDidFocus = useRef(new Set<() => void>());
-    useEffect(() => {
-      const offWill = navigation.addListener('willFocus', () => {
-        if (!loaded) missed.current.add('willFocus');
-      });
-      const offDid = navigation.addListener('didFocus', () => {
-        if (!loaded) missed.current.add('didFocus');
-        const waiting = [...awaitingDidFocus.current];
-        awaitingDidFocus.current.clear();
-        waiting.forEach((tell) => tell());
-      });
-      return () => {
-        offWill();
-        offDid();
-      };
-    }, [navigation]);
-    const told = useMemo<AppNavigation>(
-      () => ({
-        ...navigation,
-        addListener(event, listener) {
-          const off = navigation.addListener(event, listener);
-          if (event === 'willBlur' || !missed.current.has('willFocus')) return off;
-          const tell = () => {
-            if (navigation.isFocused()) listener({});
-          };
-          if (event === 'didFocus' && !missed.current.has('didFocus')) {
-            awaitingDidFocus.current.add(tell);
-            return () => {
-              awaitingDidFocus.current.delete(tell);
-              off();
-            };
-          }
-          const timer = setTimeout(tell, 0);
-          return () => {
-            clearTimeout(timer);
-            off();
-          };
-        },
-      }),
-      [navigation],
-    );
-    // The screen's own effects, and so its subscriptions, have run before this one.
-    useEffect(() => {
-      if (loaded) missed.current.clear();
-    });
+    // The focus events that came while the code was on its way reach the screen once it is drawn.
+    const told = useFocusReplay(navigation, loaded !== null);
     useEffect(() => {
       if (loaded || failed) return;
       let live = true;
@@ -103,7 +58,11 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScr
 
     if (loaded) {
       const Screen = loaded;
-      return <Screen {...props} navigation={told} />;
+      return (
+        <ReplayedFocus navigation={told}>
+          <Screen {...props} navigation={told} />
+        </ReplayedFocus>
+      );
     }
     const palette = Palette(themeStore.getTheme());
     return (

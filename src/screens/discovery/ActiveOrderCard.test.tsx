@@ -3,7 +3,12 @@ import { View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigation';
+import {
+  navigationRef,
+  ReplayedFocus,
+  useFocusReplay,
+  type AppScreenProps,
+} from '../../app/navigation';
 import Alerts from '../../core/Alerts';
 import type { ActiveOrder } from '../../core/types';
 import Utils from '../../core/Utils';
@@ -171,15 +176,22 @@ describe('the card and its countdown', () => {
 });
 
 describe('a card drawn on a screen already in front', () => {
-  /** Home whose card is drawn a moment after the screen's focus events. */
-  function LateHome() {
+  /** Home whose card is drawn a moment after the screen's focus events, as Home's own part. */
+  function LateHome({ navigation }: AppScreenProps) {
     const [shown, setShown] = useState(false);
+    const told = useFocusReplay(navigation, shown);
     useEffect(() => {
       const timer = setTimeout(() => setShown(true), 100);
       return () => clearTimeout(timer);
     }, []);
     return (
-      <View testID="screen-Home">{shown ? <ActiveOrderCard ref={card} drawnInFront /> : null}</View>
+      <View testID="screen-Home">
+        {shown ? (
+          <ReplayedFocus navigation={told}>
+            <ActiveOrderCard ref={card} />
+          </ReplayedFocus>
+        ) : null}
+      </View>
     );
   }
 

@@ -99,10 +99,7 @@ function AnswerPill({
  * gain focus, and the status is checked each time it has gained focus.
  */
 export const ActiveOrderCard = observer(
-  forwardRef<ActiveOrderCardHandle, { drawnInFront?: boolean }>(function ActiveOrderCard(
-    { drawnInFront = false },
-    ref,
-  ) {
+  forwardRef<ActiveOrderCardHandle>(function ActiveOrderCard(_props, ref) {
     const palette = Palette(themeStore.getTheme());
     const navigation = useAppNavigation();
     const dispatch = useAppDispatch();
@@ -176,16 +173,6 @@ export const ActiveOrderCard = observer(
         stopDid();
       };
     }, [navigation, countDown, checkOrder]);
-
-    // Drawn on a screen already in front: what that screen's focus would have done, once.
-    useEffect(() => {
-      if (!drawnInFront || !navigation.isFocused()) return;
-      const held = latest.current;
-      if (held && !Utils.arabic) countDown(held.orderDate);
-      void checkOrder();
-      // Once, at mount.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
 
     // Another order, or none: a forgotten order stops the countdown; a new one starts its own
     // while the screen is in front (it would otherwise wait for the next focus).

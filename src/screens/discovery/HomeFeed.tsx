@@ -50,8 +50,6 @@ export interface HomeFeedHandle {
 export interface HomeFeedProps {
   /** Lets the user choose a zone or a saved address before this supermarket opens. */
   onSelectZone: (vendor: Vendor) => void;
-  /** The feed is drawn after its screen came to the front, too late for that focus's events. */
-  drawnInFront?: boolean;
 }
 
 /** The id by which the feed tells zones apart; null for all zones. */
@@ -172,7 +170,7 @@ function cellTestID(type: string, item: Loose, section: number, position: number
  * and on pull-to-refresh; only the newest load's answer is shown.
  */
 export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeFeed(
-  { onSelectZone, drawnInFront = false },
+  { onSelectZone },
   ref,
 ) {
   const navigation = useAppNavigation();
@@ -290,7 +288,7 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
         data={sections}
         keyExtractor={sectionKey}
         renderItem={renderSection}
-        ListHeaderComponent={<ActiveOrderCard ref={card} drawnInFront={drawnInFront} />}
+        ListHeaderComponent={<ActiveOrderCard ref={card} />}
         ListEmptyComponent={
           <ListStatus
             loading={loading}

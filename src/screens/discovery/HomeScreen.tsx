@@ -2,7 +2,7 @@ import React, { startTransition, useCallback, useEffect, useRef, useState } from
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { AppScreenProps } from '../../app/navigation';
+import { ReplayedFocus, useFocusReplay, type AppScreenProps } from '../../app/navigation';
 import { AppHeader, type AppHeaderInstance } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
 import { logScreen } from '../../core/analytics';
@@ -51,6 +51,7 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
   // the front, apart from the tabs, so the step from the start-up to Home is not one long task.
   const [bodyShown, setBodyShown] = useState(!withOverlay);
   const showBody = useCallback(() => startTransition(() => setBodyShown(true)), []);
+  const bodyNavigation = useFocusReplay(navigation, bodyShown);
   const [ratingData, setRatingData] = useState<UnratedOrder | null>(null);
   const [ratingShown, setRatingShown] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
@@ -153,7 +154,7 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
   return (
     <View testID="screen-Home" style={[styles.root, { backgroundColor: palette.backgroundColor }]}>
       {bodyShown ? (
-        <>
+        <ReplayedFocus navigation={bodyNavigation}>
           <AppHeader
             title={getTranslatedText('home_title')}
             showZone
@@ -161,8 +162,8 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
             onChangeZone={() => feed.current?.reload()}
             onRef={(instance) => (header.current = instance)}
           />
-          <HomeFeed ref={feed} onSelectZone={onSelectZone} drawnInFront={withOverlay} />
-        </>
+          <HomeFeed ref={feed} onSelectZone={onSelectZone} />
+        </ReplayedFocus>
       ) : null}
       {ratingShown && ratingData ? (
         <RatingModal rateData={ratingData} onClose={() => setRatingShown(false)} />
