@@ -43,6 +43,16 @@ export function isComplete(
   return state.ended === true || (state.total > 0 && state.data.length >= state.total);
 }
 
+/** A list's footer: the end mark once complete; hidden when empty, idle or refreshing. */
+export function footerOf(
+  state: Pick<PagedListState<unknown>, 'data' | 'total' | 'ended' | 'loading' | 'refreshing'>,
+): { completed: boolean; hide: boolean } {
+  return {
+    completed: isComplete(state),
+    hide: state.data.length === 0 || !state.loading || state.refreshing,
+  };
+}
+
 /** Whether an approach to the end may ask for the next page. */
 export function canLoadMore(
   state: Pick<PagedListState<unknown>, 'data' | 'total' | 'loading' | 'refreshing' | 'ended'>,

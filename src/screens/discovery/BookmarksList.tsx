@@ -11,7 +11,7 @@ import { useThemedStatusBar } from '../../components/useThemedStatusBar';
 import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
-import { initialPagedListState, isComplete, PagedList } from '../../core/pagedList';
+import { footerOf, initialPagedListState, PagedList } from '../../core/pagedList';
 import type { VendorCard as VendorRecord } from '../../core/types';
 import Utils from '../../core/Utils';
 import type { BookmarkOutcome } from '../../stores/BookmarksStore';
@@ -182,12 +182,7 @@ export const BookmarksList = observer(function BookmarksList({ type }: Bookmarks
           />
         )
       }
-      ListFooterComponent={
-        <ListFooter
-          completed={isComplete(state)}
-          hide={state.data.length === 0 || !state.loading || state.refreshing}
-        />
-      }
+      ListFooterComponent={<ListFooter {...footerOf(state)} />}
     />
   );
 });

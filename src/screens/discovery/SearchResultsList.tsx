@@ -17,7 +17,7 @@ import { ThemedList } from '../../components/ThemedList';
 import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
-import { initialPagedListState, isComplete, PagedList } from '../../core/pagedList';
+import { footerOf, initialPagedListState, PagedList } from '../../core/pagedList';
 import type { VendorCard as VendorRecord, VendorType, Zone } from '../../core/types';
 import Utils from '../../core/Utils';
 import { useStores } from '../../stores/StoresContext';
@@ -193,12 +193,7 @@ const SearchResultsListView = observer(
             onPress={() => void list.retry()}
           />
         }
-        ListFooterComponent={
-          <ListFooter
-            completed={isComplete(state)}
-            hide={state.data.length === 0 || !state.loading || state.refreshing}
-          />
-        }
+        ListFooterComponent={<ListFooter {...footerOf(state)} />}
       />
     );
   }),

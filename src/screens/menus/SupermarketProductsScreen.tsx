@@ -24,7 +24,7 @@ import { ThemedList } from '../../components/ThemedList';
 import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
-import { initialPagedListState } from '../../core/pagedList';
+import { footerOf, initialPagedListState } from '../../core/pagedList';
 import Utils from '../../core/Utils';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
@@ -41,7 +41,6 @@ import {
 } from './productFilter';
 import {
   choicesOf,
-  isComplete,
   pageRequest,
   perPageFor,
   ProductsPager,
@@ -380,12 +379,7 @@ function SupermarketProductsScreen({
             emptyTitle={searchMode && Utils.zone ? EMPTY_SEARCH_TITLE : undefined}
           />
         }
-        ListFooterComponent={
-          <ListFooter
-            completed={isComplete(paging)}
-            hide={data.length === 0 || !loading || refreshing}
-          />
-        }
+        ListFooterComponent={<ListFooter {...footerOf(paging)} />}
       />
       {showCart ? <CartBar restaurant={vendor} selectedZone={selectedZone} /> : null}
       <ClosedStamp visible={vendor.isClosed === true} />

@@ -1,6 +1,7 @@
 // Paging of a comments list, over the app's paged list.
 import {
   canLoadMore,
+  footerOf,
   initialPagedListState,
   isComplete,
   PagedList,
@@ -31,15 +32,7 @@ export function initialPagedState<T>(): PagedState<T> {
   return toPagedState(initialPagedListState<T>());
 }
 
-export { canLoadMore, isComplete };
-
-/** The footer: the end mark once complete; hidden when empty, idle or refreshing. */
-export function footerOf(state: PagedState<unknown>): { completed: boolean; hide: boolean } {
-  return {
-    completed: isComplete(state),
-    hide: state.data.length === 0 || !state.loading || state.refreshing,
-  };
-}
+export { canLoadMore, footerOf, isComplete };
 
 /** The comments list's own state names over the app's paged list. */
 function toPagedState<T>(state: PagedListState<T>): PagedState<T> {

@@ -5,7 +5,7 @@ import { ListStatus } from '../../components/ListStatus';
 import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
-import { initialPagedListState, isComplete, PagedList } from '../../core/pagedList';
+import { footerOf, initialPagedListState, PagedList } from '../../core/pagedList';
 
 export interface PagedRowsOptions<T> {
   /** The GET path that answers one page with `page`. */
@@ -69,12 +69,7 @@ export function usePagedRows<T>({
         onPress={() => void list.retry()}
       />
     ),
-    ListFooterComponent: (
-      <ListFooter
-        completed={isComplete(state)}
-        hide={state.data.length === 0 || !state.loading || state.refreshing}
-      />
-    ),
+    ListFooterComponent: <ListFooter {...footerOf(state)} />,
   };
 
   return { state, list, listProps };
