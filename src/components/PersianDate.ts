@@ -87,4 +87,9 @@ export const PersianDate = {
   },
 };
 
+/** A moment in seconds, as the server sends it, with its date and time; "" for none. */
+export function secondsText(seconds: number | undefined): string {
+  return seconds === undefined ? '' : PersianDate.showPersianDateAndTime(seconds * 1000);
+}
+
 export default PersianDate;

@@ -17,7 +17,7 @@ import { Icon } from '../../components/Icon';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { Palette, type PaletteColors } from '../../components/Palette';
-import PersianDate from '../../components/PersianDate';
+import { secondsText } from '../../components/PersianDate';
 import { StarRating } from '../../components/StarRating';
 import { Styles, textAlignStart } from '../../components/Styles';
 import Alerts from '../../core/Alerts';
@@ -48,11 +48,6 @@ export const FAILED_TITLE = 'خطا';
 /** The caller's record is left as it came: the chosen stars go into the form's own rows. */
 function ownCopy(order: UnratedOrder): UnratedOrder {
   return { ...order, rateData: order.rateData.map((row) => ({ ...row })) };
-}
-
-function orderTime(date: unknown): string {
-  const seconds = toOptionalInt(date);
-  return seconds === undefined ? '' : PersianDate.showPersianDateAndTime(seconds * 1000);
 }
 
 /** A full-width button of the form, dimmed while it cannot be pressed. */
@@ -265,7 +260,11 @@ export const RateOrderForm = observer(function RateOrderForm({
       keyboardShouldPersistTaps="handled"
     >
       <HeadLine label="کد سفارش:" value={toText(order.orderId)} palette={palette} />
-      <HeadLine label="زمان سفارش:" value={orderTime(order.date)} palette={palette} />
+      <HeadLine
+        label="زمان سفارش:"
+        value={secondsText(toOptionalInt(order.date))}
+        palette={palette}
+      />
       <HeadLine label="نام رستوران:" value={toText(order.vendorName)} palette={palette} />
       <Separator palette={palette} />
       {data.rateData.map((row: RatingCriterion, index) => (

@@ -6,6 +6,7 @@ import { useRouteCallback, type AppScreenProps } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { Palette, type PaletteColors } from '../../components/Palette';
+import { secondsText } from '../../components/PersianDate';
 import { StarRating } from '../../components/StarRating';
 import { Styles, textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
@@ -14,7 +15,7 @@ import type { Order, RatingResult } from '../../core/types';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { OrderItemsModal } from './OrderItemsModal';
-import { applyRating, paidText, readOrders, secondsText } from './orderRecords';
+import { applyRating, paidText, readOrders } from './orderRecords';
 import { usePagedRows } from './usePagedRows';
 import { CardLine, cardLineStyles } from './CardLine';
 

@@ -5,12 +5,13 @@ import { observer } from 'mobx-react-lite';
 import type { AppScreenProps } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
+import { secondsText } from '../../components/PersianDate';
 import { Styles } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import { toText } from '../../core/read';
 import type { Transaction } from '../../core/types';
 import { themeStore } from '../../stores/ThemeStore';
-import { amountText, readTransactions, secondsText } from './orderRecords';
+import { amountText, readTransactions } from './orderRecords';
 import { usePagedRows } from './usePagedRows';
 import { CardLine, cardLineStyles } from './CardLine';
 

@@ -1,6 +1,5 @@
 // The records of the order lists, the tracking screen and the transactions, as they enter the
 // app, and the texts their cards show.
-import PersianDate from '../../components/PersianDate';
 import {
   asRecord,
   isId,
@@ -25,7 +24,7 @@ import type {
   WorkflowStep,
 } from '../../core/types';
 import Utils from '../../core/Utils';
-import { FREE_TEXT, TOMAN } from '../menus/money';
+import { FREE_TEXT, toman } from '../menus/money';
 
 export const PIECES = ' عدد';
 
@@ -106,29 +105,22 @@ export function readTransaction(row: Loose): Transaction {
 
 export const readTransactions = (data: unknown): Transaction[] => readList(data, readTransaction);
 
-/** A moment in seconds as the cards write it; "" for none. */
-export function secondsText(seconds: number | undefined): string {
-  return seconds === undefined ? '' : PersianDate.showPersianDateAndTime(seconds * 1000);
-}
-
-const grouped = (n: number) => Utils.numberWithCommas(n);
-
 /** What an order cost: "رایگان" for a whole value of 0; "" when it cannot be read. */
 export function paidText(totalPrice: number | null): string {
   if (totalPrice === null) return '';
   const whole = Math.trunc(totalPrice);
-  return whole === 0 ? FREE_TEXT : `${grouped(whole)}${TOMAN}`;
+  return whole === 0 ? FREE_TEXT : toman(whole);
 }
 
 /** A transaction's amount: "0" alone for nothing, else toman. */
 export function amountText(amount: number): string {
-  return amount === 0 ? '0' : `${grouped(amount)}${TOMAN}`;
+  return amount === 0 ? '0' : toman(amount);
 }
 
-export const piecesText = (qty: number) => `${grouped(qty)}${PIECES}`;
+export const piecesText = (qty: number) => `${Utils.numberWithCommas(qty)}${PIECES}`;
 
 /** A unit price; "" when it cannot be read. */
-export const unitText = (unit: number | null) => (unit === null ? '' : `${grouped(unit)}${TOMAN}`);
+export const unitText = (unit: number | null) => (unit === null ? '' : toman(unit));
 
 /** The pieces and the price of all items; the price is null when a unit price is unknown. */
 export function itemTotals(items: readonly OrderItem[]): { qty: number; price: number | null } {
