@@ -79,10 +79,10 @@ function WalletScreen() {
   const orderingNow = useRef(false);
   const mounted = useRef(true);
 
-  const setWalletUpdating = (on: boolean) => {
+  const setWalletUpdating = useCallback((on: boolean) => {
     updatingNow.current = on;
     setWalletUpdatingState(on);
-  };
+  }, []);
   const setOrdering = (on: boolean) => {
     orderingNow.current = on;
     setOrderingState(on);
@@ -97,19 +97,17 @@ function WalletScreen() {
       setRefreshing(false);
       return;
     }
-    updatingNow.current = true;
-    setWalletUpdatingState(true);
+    setWalletUpdating(true);
     setErrorOnGetCredit(false);
     opacity.setValue(0);
     const loaded = await fetchWalletCredit();
     if (!mounted.current) return;
     if (loaded !== null) setCredit(loaded);
     else setErrorOnGetCredit(true);
-    updatingNow.current = false;
-    setWalletUpdatingState(false);
+    setWalletUpdating(false);
     setRefreshing(false);
     showWalletView();
-  }, [opacity, showWalletView]);
+  }, [opacity, setWalletUpdating, showWalletView]);
 
   const bank = useBankPayment(PaymentTypes.ChargeWallet, {
     onVerifying: () => {
