@@ -2,7 +2,14 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { refuse, type Answer } from './envelope';
-import { parseBody, parseQuery, parseUploads, readBody, type DevRequest } from './http';
+import {
+  parseBody,
+  parseQuery,
+  parseUploads,
+  queryNumber,
+  readBody,
+  type DevRequest,
+} from './http';
 import { fixturePicture } from './png';
 import { routes } from './routes';
 import { createState, defaultControls, type Controls, type DevState } from './state';
@@ -142,7 +149,8 @@ async function handle(request: IncomingMessage, response: ServerResponse, state:
   const failStatus = state.controls.failPaths[path];
   if (failStatus)
     return sendAnswer(response, { httpStatus: failStatus, body: 'failing on purpose' });
-  if (state.controls.failPages[path]?.includes(Number(devRequest.query.page ?? 1))) {
+  const pageNumber = Math.max(1, Math.floor(queryNumber(devRequest.query, 'page', 1)));
+  if (state.controls.failPages[path]?.includes(pageNumber)) {
     return sendAnswer(response, { httpStatus: 500, body: 'this page fails on purpose' });
   }
   const refusal = state.controls.refusePaths[path];

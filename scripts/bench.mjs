@@ -180,8 +180,6 @@ async function benchSearch(browser, query) {
 }
 
 function printSearch(results) {
-  const row = (cells) => `| ${cells.join(' | ')} |`;
-  const fmt = (n) => n.toFixed(0);
   console.log('');
   console.log(
     row([
@@ -195,16 +193,7 @@ function printSearch(results) {
   );
   console.log(row(['---', '---:', '---:', '---:', '---:', '---:']));
   for (const { name, ms, slow } of results) {
-    console.log(
-      row([
-        `${name}: top to the end logo`,
-        ms.length,
-        fmt(median(ms)),
-        fmt(Math.min(...ms)),
-        fmt(Math.max(...ms)),
-        fmt(median(slow)),
-      ]),
-    );
+    console.log(row([...statsCells(`${name}: top to the end logo`, ms), fmt(median(slow))]));
   }
   const [app, bare] = results;
   console.log('');
@@ -284,7 +273,7 @@ const resourceTimes = () =>
  * One load of a page, to its tabs visible: the milestones in milliseconds from the start of
  * navigation, and the start and end of each start-up request.
  */
-async function measure(browser, url, page) {
+async function measure(browser, url, page, paths) {
   const context = await phoneContext(browser);
   try {
     const tab = await context.newPage();
@@ -296,7 +285,6 @@ async function measure(browser, url, page) {
     });
     const sights = await tab.evaluate(() => window.__sights);
     const resources = await tab.evaluate(resourceTimes);
-    const { paths } = startScripts(page.out);
     const scripts = resources.filter((r) => paths.includes(new URL(r.url).pathname));
     const fonts = resources.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.url));
     const requests = START_UP.map((path) =>
@@ -342,14 +330,17 @@ function startScripts(out) {
  */
 async function benchStartUp(browser, api) {
   const served = [];
+  const scripts = pages.map((page) => startScripts(page.out));
   try {
     for (const page of pages) served.push(await serveStatic(join(root, page.out), 0));
-    for (let p = 0; p < pages.length; p++) await measure(browser, served[p].url, pages[p]);
+    for (let p = 0; p < pages.length; p++) {
+      await measure(browser, served[p].url, pages[p], scripts[p].paths);
+    }
     const figures = pages.map(() => []);
     for (let i = 0; i < runs; i++) {
       for (let p = 0; p < pages.length; p++) {
         api.state.requests.length = 0;
-        figures[p].push(await measure(browser, served[p].url, pages[p]));
+        figures[p].push(await measure(browser, served[p].url, pages[p], scripts[p].paths));
         checkStartUpRequests(
           pages[p].out,
           api.state.requests.map((r) => r.path),
@@ -359,7 +350,7 @@ async function benchStartUp(browser, api) {
     return pages.map((page, p) => ({
       ...page,
       figures: figures[p],
-      scripts: startScripts(page.out),
+      scripts: scripts[p],
     }));
   } finally {
     for (const { server } of served) await new Promise((resolve) => server.close(resolve));
@@ -389,23 +380,12 @@ function phasesOf(f) {
 }
 
 function printStartUp(results) {
-  const row = (cells) => `| ${cells.join(' | ')} |`;
-  const fmt = (n) => (Number.isNaN(n) ? '-' : n.toFixed(0));
   const visible = (page) => page.figures.map((f) => f.tabsVisible);
   console.log('');
   console.log(row(['start-up, to tabs visible', 'runs', 'median ms', 'min ms', 'max ms']));
   console.log(row(['---', '---:', '---:', '---:', '---:']));
   for (const page of results) {
-    const times = visible(page);
-    console.log(
-      row([
-        page.name,
-        times.length,
-        fmt(median(times)),
-        fmt(Math.min(...times)),
-        fmt(Math.max(...times)),
-      ]),
-    );
+    console.log(row(statsCells(page.name, visible(page))));
   }
   console.log('');
   console.log(row(['phase (median ms)', ...results.map((page) => page.name)]));
@@ -513,6 +493,19 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** A row of a Markdown table. */
+const row = (cells) => `| ${cells.join(' | ')} |`;
+/** Whole milliseconds, or "-" for a figure that was not taken. */
+const fmt = (n) => (Number.isNaN(n) ? '-' : n.toFixed(0));
+/** A label, then the count, median, least and most of `times`. */
+const statsCells = (label, times) => [
+  label,
+  times.length,
+  fmt(median(times)),
+  fmt(Math.min(...times)),
+  fmt(Math.max(...times)),
+];
+
 const wanted = [
   ...(parts.includes('startup') ? pages : []),
   ...(parts.includes('menu') ? menuPages : []),
@@ -560,7 +553,6 @@ try {
 
 if (results.length) printStartUp(results);
 
-const row = (cells) => `| ${cells.join(' | ')} |`;
 const [menuApp, menuBare] = menuResults;
 if (menuResults.length) {
   console.log('');
@@ -571,16 +563,7 @@ if (menuResults.length) {
       ['open to the first card', toFirstCard],
       ['last tab to its section', toLastSection],
     ]) {
-      const fmt = (n) => n.toFixed(0);
-      console.log(
-        row([
-          `${name}: ${what}`,
-          times.length,
-          fmt(median(times)),
-          fmt(Math.min(...times)),
-          fmt(Math.max(...times)),
-        ]),
-      );
+      console.log(row(statsCells(`${name}: ${what}`, times)));
     }
   }
   console.log('');

@@ -5,7 +5,7 @@
 //
 //   npm run bench && npm run lighthouse
 //   LIGHTHOUSE_RUNS=5 npm run lighthouse
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -35,6 +35,7 @@ const chrome = await chromeLauncher.launch({
 });
 const scores = { performance: [], accessibility: [] };
 const audits = [];
+let lastReport = null;
 try {
   for (let i = 0; i < runs; i++) {
     const result = await lighthouse(url, {
@@ -47,16 +48,17 @@ try {
     scores.performance.push(Math.round(categories.performance.score * 100));
     scores.accessibility.push(Math.round(categories.accessibility.score * 100));
     audits.push(all);
-    if (process.env.LIGHTHOUSE_JSON) {
-      const { writeFileSync } = await import('node:fs');
-      writeFileSync(process.env.LIGHTHOUSE_JSON, result.report);
-    }
+    lastReport = result.report;
   }
 } finally {
   await chrome.kill();
   await new Promise((resolve) => server.close(resolve));
   await api.close();
 }
+
+// The last run's whole report, beside the figures printed from it.
+if (process.env.LIGHTHOUSE_JSON && lastReport)
+  writeFileSync(process.env.LIGHTHOUSE_JSON, lastReport);
 
 console.log(`Lighthouse ${runs} runs, mobile, ${url}`);
 console.log(`performance (median): ${median(scores.performance)}  runs: ${scores.performance}`);

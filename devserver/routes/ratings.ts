@@ -1,7 +1,7 @@
 import { ok, refuse } from '../envelope';
 import { UNRATED_ORDER_ID, unratedOrder } from '../fixtures/home';
 import { queryNumber, type Route } from '../http';
-import { pastOrdersOf } from '../orders';
+import { pastOrdersOf, ratingOf } from '../orders';
 import { userOf, type DevState } from '../state';
 
 export const NOTHING_TO_RATE = 'سفارشی برای امتیازدهی وجود ندارد';
@@ -13,7 +13,7 @@ const isFlag = (value: unknown) =>
 
 /** Whether the account has rated or skipped the order. */
 function isDone(state: DevState, token: string, orderId: number): boolean {
-  return state.ratings.some((r) => r.token === token && Number(r.body.orderId) === orderId);
+  return ratingOf(state, token, orderId) !== undefined;
 }
 
 /** The mean of the rows' stars, to one decimal; 0 without any. */
