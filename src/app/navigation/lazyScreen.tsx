@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
+import { loadOnce } from '../../core/loadOnce';
 import { themeStore } from '../../stores/ThemeStore';
 import { useFocusReplay } from './focusReplay';
 import { ReplayedFocus } from './layer';
@@ -24,18 +25,8 @@ export type LazyScreen = AnyScreen & {
  * view, whose retry fetches again.
  */
 export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScreen {
-  let loaded: AnyScreen | null = null;
-  let pending: Promise<AnyScreen> | null = null;
-  const preload = () => {
-    pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(() => load().then((module) => module.default));
+  const preload = () => code.load();
 
   const Lazy = observer(function LazyScreen(props: { navigation: AppNavigation }) {
     const { navigation } = props;
@@ -43,9 +34,10 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): LazyScr
     const [, setArrivals] = useState(0);
     const [failed, setFailed] = useState(false);
     // The focus events that came while the code was on its way reach the screen once it is drawn.
+    const loaded = code.current();
     const told = useFocusReplay(navigation, loaded !== null);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (code.current() || failed) return;
       let live = true;
       preload().then(
         () => live && setArrivals((n) => n + 1),

@@ -2,22 +2,14 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react
 import { View } from 'react-native';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 
+import { loadOnce } from '../../core/loadOnce';
 import type { LottieAnimationProps, LottieHandle } from './types';
 
 // lottie-web's light canvas player: no WebAssembly and no expressions (the app's files use none).
 // It is a chunk of its own, fetched when the first animation shows, so start-up does not wait on it.
-let player: Promise<LottiePlayer> | null = null;
-
-function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light_canvas').then(
-    (module) => module.default,
-    (error: unknown) => {
-      player = null;
-      throw error;
-    },
-  );
-  return player;
-}
+const player = loadOnce<LottiePlayer>(() =>
+  import('lottie-web/build/player/lottie_light_canvas').then((module) => module.default),
+);
 
 type Segment = [from?: number, to?: number];
 
@@ -47,7 +39,8 @@ export const LottieAnimation = forwardRef<LottieHandle, LottieAnimationProps>(
 
     useEffect(() => {
       let live = true;
-      loadPlayer()
+      player
+        .load()
         .then((lottie) => {
           if (!live || !box.current) return;
           const loaded = lottie.loadAnimation({

@@ -1,31 +1,20 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce } from '../../core/loadOnce';
 import type { MapHandle, MapMarkerProps, MapViewComponent, MapViewProps } from './types';
 
 type Leaflet = typeof import('./leafletMap.web');
 
 // Leaflet is a chunk of its own, fetched when the first map shows: start-up never waits on it.
-let leaflet: Leaflet | null = null;
-let pending: Promise<Leaflet> | null = null;
-
-function loadLeaflet(): Promise<Leaflet> {
-  pending ??= import('./leafletMap.web').then(
-    (module) => (leaflet = module),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+const leaflet = loadOnce<Leaflet>(() => import('./leafletMap.web'));
 
 function useLeaflet(): Leaflet | null {
   const [, setArrivals] = useState(0);
   useEffect(() => {
-    if (leaflet) return;
+    if (leaflet.current()) return;
     let live = true;
-    loadLeaflet().then(
+    leaflet.load().then(
       () => live && setArrivals((n) => n + 1),
       () => undefined,
     );
@@ -33,7 +22,7 @@ function useLeaflet(): Leaflet | null {
       live = false;
     };
   }, []);
-  return leaflet;
+  return leaflet.current();
 }
 
 type Call = (handle: MapHandle) => void;
