@@ -26,16 +26,24 @@ export function useAddressesServer() {
 /** The device's position in the fixture city, as the browser reports it. */
 export const DEVICE = { latitude: 36.5655, longitude: 53.058 };
 
-/** The app as the signed-in test user, with the browser's location granted. */
-export const openSignedIn = (browser: Browser, theme: 'light' | 'dark' = 'light') =>
+/** The app in a fresh browser that grants its position when asked, signed out. */
+export const openWithPosition = (
+  browser: Browser,
+  theme: 'light' | 'dark' = 'light',
+  stored: Record<string, string> = {},
+) =>
   openApp(browser, {
     theme,
-    stored: { theme, ...storedUser(TEST_USER) },
+    stored: { theme, ...stored },
     before: async (page) => {
       await page.context().grantPermissions(['geolocation']);
       await page.context().setGeolocation(DEVICE);
     },
   });
+
+/** The app as the signed-in test user, with the browser's location granted. */
+export const openSignedIn = (browser: Browser, theme: 'light' | 'dark' = 'light') =>
+  openWithPosition(browser, theme, storedUser(TEST_USER));
 
 /** Waits until the map stands still (a drag's glide or a camera move is over). */
 export async function mapAtRest(page: Page) {
@@ -80,6 +88,17 @@ export async function chooseZone(page: Page, index: number) {
 export const textOf = async (page: Page, testID: string) =>
   ((await front(page, testID).textContent()) ?? '').trim();
 
+/** `times` more of a size on the menu in front, each waited for. */
+export async function addSize(page: Page, sizeId: number, times: number) {
+  const start = Number(
+    (await page.getByTestId(`qty-${sizeId}`).count()) ? await textOf(page, `qty-${sizeId}`) : 0,
+  );
+  for (let i = 1; i <= times; i++) {
+    await front(page, `plus-${sizeId}`).click();
+    await waitUntil(async () => (await textOf(page, `qty-${sizeId}`)) === String(start + i));
+  }
+}
+
 /** From Home, `times` of a size added on the vendor's menu, then the cart and on to checkout. */
 export async function checkoutWith(
   page: Page,
@@ -88,10 +107,7 @@ export async function checkoutWith(
   times: number,
 ) {
   await open();
-  for (let i = 0; i < times; i++) {
-    await front(page, `plus-${sizeId}`).click();
-    await waitUntil(async () => (await textOf(page, `qty-${sizeId}`)) === String(i + 1));
-  }
+  await addSize(page, sizeId, times);
   await front(page, 'cart-bar-button').click();
   await front(page, 'screen-Cart').waitFor();
   await waitUntil(async () => (await textOf(page, 'cart-checkout')) === 'انتخاب روش دریافت سفارش');

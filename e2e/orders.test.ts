@@ -16,22 +16,27 @@ const settled = (page: Page) => page.waitForTimeout(600);
  * since a list reports its end once for each length of its content.
  */
 async function scrollToEnd(page: Page, testID: string, done: () => boolean | Promise<boolean>) {
-  const scrollTo = (where: 'top' | 'end') =>
-    front(page, testID).evaluate((element, to) => {
-      const scroller = (
-        element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
-      ) as HTMLElement;
-      scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    }, where);
   await waitUntil(async () => {
-    await scrollTo('top');
+    await scrollListTo(page, testID, 'top');
     await page.waitForTimeout(100);
-    await scrollTo('end');
+    await scrollListTo(page, testID, 'end');
     await page.waitForTimeout(300);
     return done();
   }, 20000);
 }
+
+/** Moves the list in front to its top or its end, and tells it so. */
+const scrollListTo = (page: Page, testID: string, where: 'top' | 'end') =>
+  front(page, testID).evaluate((element, to) => {
+    const scroller = (
+      element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
+    ) as HTMLElement;
+    scroller.scrollTop = to === 'top' ? 0 : scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, where);
+
+/** Whether a list has drawn its end mark. */
+const endLogoShown = async (page: Page) => (await page.getByTestId('list-footer-logo').count()) > 0;
 
 /** Whether the element lies wholly inside the visible width of the list. */
 async function shownInStrip(page: Page, testID: string) {
@@ -124,19 +129,10 @@ describeE2E('orders, tracking and transactions in the web app', () => {
       await front(page, `order-${HISTORY_CASES.fractionalRate}-rating-stars`).waitFor();
       await settled(page);
       await shot(page, `history-${theme}`);
-      await scrollToEnd(
-        page,
-        'orders-list',
-        async () => (await page.getByTestId('list-footer-logo').count()) > 0,
-      );
+      await scrollToEnd(page, 'orders-list', () => endLogoShown(page));
       expect(asked('orders/history').map((r) => r.query.page)).toEqual(['1', '2', '3']);
 
-      await page.getByTestId('orders-list').evaluate((element) => {
-        const scroller = (
-          element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
-        ) as HTMLElement;
-        scroller.scrollTop = 0;
-      });
+      await scrollListTo(page, 'orders-list', 'top');
       const rate = front(page, `order-${HISTORY_CASES.rateable}-rate`);
       await rate.scrollIntoViewIfNeeded();
       await settled(page);
@@ -157,11 +153,7 @@ describeE2E('orders, tracking and transactions in the web app', () => {
       await front(page, 'transaction-0').waitFor();
       await settled(page);
       await shot(page, `transactions-${theme}`);
-      await scrollToEnd(
-        page,
-        'transactions-list',
-        async () => (await page.getByTestId('list-footer-logo').count()) > 0,
-      );
+      await scrollToEnd(page, 'transactions-list', () => endLogoShown(page));
       expect(asked('payments').map((r) => r.query.page)).toEqual(['1', '2', '3']);
       // The row without an id takes no card.
       expect(await page.locator('[data-testid^="transaction-"]').count()).toBe(
@@ -179,11 +171,7 @@ describeE2E('orders, tracking and transactions in the web app', () => {
     await front(page, `order-${HISTORY_CASES.free}`).waitFor();
     await scrollToEnd(page, 'orders-list', () => asked('orders/history').length >= 2);
     handles.server.state.controls.failPages = {};
-    await scrollToEnd(
-      page,
-      'orders-list',
-      async () => (await page.getByTestId('list-footer-logo').count()) > 0,
-    );
+    await scrollToEnd(page, 'orders-list', () => endLogoShown(page));
     expect(asked('orders/history').map((r) => r.query.page)).toEqual(['1', '2', '2', '3']);
     await page.close();
   });

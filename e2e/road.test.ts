@@ -4,14 +4,15 @@ import type { Page } from 'playwright-core';
 
 import { TEST_USER } from '../devserver/fixtures/users';
 import {
+  addSize,
   byCourierToPayment,
-  DEVICE,
+  openWithPosition,
   textOf,
   toPayment,
   useAddressesServer,
 } from './addressSupport';
 import { throughTheBank } from './bankSupport';
-import { describeE2E, front, openApp, screenshots, signIn, waitUntil } from './support';
+import { describeE2E, front, screenshots, signIn, waitUntil } from './support';
 
 const shot = screenshots('road');
 
@@ -50,31 +51,6 @@ async function back(page: Page) {
   await front(page, 'app-header-back').click();
 }
 
-/** `times` more of a size on the menu in front, each waited for. */
-async function addSize(page: Page, sizeId: number, times: number) {
-  const start = Number(
-    (await page.getByTestId(`qty-${sizeId}`).count()) ? await textOf(page, `qty-${sizeId}`) : 0,
-  );
-  for (let i = 1; i <= times; i++) {
-    await front(page, `plus-${sizeId}`).click();
-    await waitUntil(async () => (await textOf(page, `qty-${sizeId}`)) === String(start + i));
-  }
-}
-
-/** A fresh browser, signed out, that grants its position when asked. */
-const openFresh = (
-  handles: ReturnType<typeof useAddressesServer>['handles'],
-  theme: 'light' | 'dark',
-) =>
-  openApp(handles.browser, {
-    theme,
-    stored: { theme },
-    before: async (page) => {
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation(DEVICE);
-    },
-  });
-
 /** Home's one-time referral prompt, which the first Home of a signed-in user shows: closed. */
 async function closeReferralPrompt(page: Page, name?: string) {
   const modal = page.getByTestId('referral-modal');
@@ -96,7 +72,7 @@ describeE2E('the road of a new user in the web app', () => {
   test.each(['light', 'dark'] as const)(
     '%s theme: Home, a vendor and the search, the cart, the sign-in, the checkout, the bank page, and the order followed',
     async (theme) => {
-      const page = await openFresh(handles, theme);
+      const page = await openWithPosition(handles.browser, theme);
       const home = front(page, 'screen-Home');
       await home.getByTestId('feed-vendor-1').waitFor();
       await page.getByTestId('home-overlay').waitFor({ state: 'detached' });
@@ -215,7 +191,7 @@ describeE2E('the road of a new user in the web app', () => {
 
   test('cash, then the wallet: both orders head the current orders', async () => {
     handles.server.state.wallets.set(TEST_USER.token, 500000);
-    const page = await openFresh(handles, 'light');
+    const page = await openWithPosition(handles.browser, 'light');
     const home = () => front(page, 'screen-Home');
     await home().getByTestId('feed-vendor-1').waitFor();
 
