@@ -20,8 +20,6 @@ export interface Controls {
   failPages: Record<string, number[]>;
   /** Paths whose answer waits this many milliseconds. */
   delayMs: Record<string, number>;
-  /** Pages of "vendors/products" and "vendors/products/search" that answer with HTTP 500. */
-  failProductPages: number[];
   /** Paths that answer with this JSON body (odd envelopes, odd records) instead of their own. */
   answers: Record<string, unknown>;
   /** Paths that answer with a refusal carrying this message ("" for a refusal without one). */
@@ -42,8 +40,6 @@ export interface Controls {
   failPlainAddresses: number;
   /** Paths whose handler runs (and changes what it changes), then the connection is dropped. */
   dropAfterHandling: string[];
-  /** Pages of "vendors/search" and "products/search" that answer with HTTP 500. */
-  failSearchPages: number[];
   /** "zones/list" ends with a zone that has no coordinates. */
   zoneWithoutCoordinates: boolean;
   /** "discounts/list" offers no codes. */
@@ -62,7 +58,6 @@ export function defaultControls(): Controls {
     failPaths: {},
     failPages: {},
     delayMs: {},
-    failProductPages: [],
     answers: {},
     refusePaths: {},
     cooperationKinds: 'zone-first',
@@ -73,7 +68,6 @@ export function defaultControls(): Controls {
     orderCancelled: false,
     failPlainAddresses: 0,
     dropAfterHandling: [],
-    failSearchPages: [],
     zoneWithoutCoordinates: false,
     emptyDiscounts: false,
   };

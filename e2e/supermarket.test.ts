@@ -55,7 +55,7 @@ describeE2E('a supermarket in the web app', () => {
   };
 
   beforeEach(() => {
-    server.state.controls.failProductPages = [];
+    server.state.controls.failPages = {};
     server.state.controls.delayMs = {};
   });
 
@@ -179,7 +179,7 @@ describeE2E('a supermarket in the web app', () => {
   });
 
   test('a failed page keeps the grid, is asked for once, and again when the user comes back to the end', async () => {
-    server.state.controls.failProductPages = [2];
+    server.state.controls.failPages = { 'vendors/products': [2], 'vendors/products/search': [2] };
     const page = await openSupermarketApp(browser, 'light', {});
     await feedCover(page, 'سوپرمارکت سبزینه').click();
     await front(page, 'category-41').click();
@@ -201,7 +201,7 @@ describeE2E('a supermarket in the web app', () => {
     expect(productPages().map((r) => r.page)).toEqual(['1', '2']);
 
     // Up the grid and back to its end: page 2 once more, now answered.
-    server.state.controls.failProductPages = [];
+    server.state.controls.failPages = {};
     server.state.controls.delayMs = {};
     await list.evaluate((el) => (el.scrollTop = 0));
     await scrollUntilAsked(list, 3);

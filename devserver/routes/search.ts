@@ -1,4 +1,4 @@
-import { httpError, ok, type Answer } from '../envelope';
+import { ok, type Answer } from '../envelope';
 import {
   searchProducts,
   searchVendors,
@@ -51,13 +51,6 @@ export function page<T>(request: DevRequest, list: T[]): Answer {
   );
   const start = (number - 1) * perPage;
   return ok(list.slice(start, start + perPage), { total: list.length });
-}
-
-function failing(request: DevRequest, state: DevState): Answer | null {
-  const number = Math.max(1, Math.floor(queryNumber(request.query, 'page', 1)));
-  return state.controls.failSearchPages.includes(number)
-    ? httpError(500, `page ${number} fails on purpose`)
-    : null;
 }
 
 /** The vendor as listed: without the fields only the server reads, flagged for the token. */
@@ -115,8 +108,6 @@ export const searchRoutes: Route[] = [
     method: 'GET',
     path: 'vendors/search',
     handle: (request, state) => {
-      const fails = failing(request, state);
-      if (fails) return fails;
       const bookmarked = bookmarkedIds(state, request.token, 'restaurants');
       return page(
         request,
@@ -128,8 +119,6 @@ export const searchRoutes: Route[] = [
     method: 'GET',
     path: 'products/search',
     handle: (request, state) => {
-      const fails = failing(request, state);
-      if (fails) return fails;
       const bookmarked = bookmarkedIds(state, request.token, 'products');
       return page(
         request,

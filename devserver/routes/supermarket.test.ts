@@ -8,7 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  server.state.controls.failProductPages = [];
+  server.state.controls.failPages = {};
 });
 
 interface Page {
@@ -88,7 +88,7 @@ describe('the supermarket product pages of the development server', () => {
   });
 
   test('a page named by the switch fails on both paths; the others still answer', async () => {
-    server.state.controls.failProductPages = [2];
+    server.state.controls.failPages = { 'vendors/products': [2], 'vendors/products/search': [2] };
     expect((await get('vendors/products', { menuId: 51, page: 2 })).http).toBe(500);
     expect((await get('vendors/products/search', { vendorId: 4, query: '', page: 2 })).http).toBe(
       500,

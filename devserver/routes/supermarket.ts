@@ -1,4 +1,4 @@
-import { httpError, ok, refuse, type Answer } from '../envelope';
+import { ok, refuse, type Answer } from '../envelope';
 import {
   ORDER_BEST_SELLING,
   ORDER_CHEAPEST,
@@ -46,13 +46,10 @@ function ordered(products: ShelfProduct[], orderBy: number | undefined): ShelfPr
 
 /**
  * The answer of one page: filtered by the request's tags, sorted by its order, cut by `page` and
- * `per_page`; `total` counts the whole filtered list. A page named in `failProductPages` fails.
+ * `per_page`; `total` counts the whole filtered list.
  */
 function pageOf(request: DevRequest, state: DevState, products: ShelfProduct[]): Answer {
   const page = Math.max(1, Math.floor(queryNumber(request.query, 'page', 1)));
-  if (state.controls.failProductPages.includes(page)) {
-    return httpError(500, `page ${page} fails on purpose`);
-  }
   const perPage = Math.min(
     100,
     Math.max(1, Math.floor(queryNumber(request.query, 'per_page', DEFAULT_PER_PAGE))),

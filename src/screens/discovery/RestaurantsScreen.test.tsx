@@ -110,12 +110,12 @@ describe('paging', () => {
     await openSearch();
     await search(KEBAB_QUERY);
     await until(() => rows().length === 10);
-    server.current.state.controls.failSearchPages = [2];
+    server.current.state.controls.failPages = { 'vendors/search': [2], 'products/search': [2] };
     await reachEnd();
     await until(() => pages().length === 3);
     await settled();
     expect(rows()).toHaveLength(10);
-    server.current.state.controls.failSearchPages = [];
+    server.current.state.controls.failPages = {};
     // The end reported again while the user stays there asks for nothing.
     await reachEnd();
     await settled();

@@ -33,7 +33,7 @@ beforeAll(async () => {
 let logScreen: jest.SpyInstance;
 beforeEach(() => {
   const { controls } = server.current.state;
-  controls.failProductPages = [];
+  controls.failPages = {};
   controls.failPaths = {};
   server.current.state.requests.length = 0;
   // Every test starts with the supermarkets' carts empty, as on a fresh run.
@@ -347,10 +347,13 @@ describe('the product grid', () => {
       per_page: String(Utils.productCellParts === 2 ? 20 : 21),
     });
     await reachEnd();
-    server.current.state.controls.failProductPages = [3];
+    server.current.state.controls.failPages = {
+      'vendors/products': [3],
+      'vendors/products/search': [3],
+    };
     await reachEnd();
     expect(held()).toHaveLength(42);
-    server.current.state.controls.failProductPages = [];
+    server.current.state.controls.failPages = {};
     // The end reported again while the user stays there asks for nothing.
     await reachEnd(false);
     leaveEnd(screen.getAllByTestId('products-list').at(-1)!);
@@ -366,14 +369,17 @@ describe('the product grid', () => {
     openProducts();
     await settled();
     await reachEnd();
-    server.current.state.controls.failProductPages = [1];
+    server.current.state.controls.failPages = {
+      'vendors/products': [1],
+      'vendors/products/search': [1],
+    };
     await act(async () => {
       screen.getAllByTestId('products-list').at(-1)!.props.onRefresh();
     });
     await waitFor(() => expect(asked('vendors/products')).toHaveLength(3));
     await settled();
     expect(held()).toHaveLength(42);
-    server.current.state.controls.failProductPages = [];
+    server.current.state.controls.failPages = {};
     await reachEnd();
     expect(asked('vendors/products').map((r) => r.query.page)).toEqual(['1', '2', '1', '3']);
     expect(new Set(held().map((p) => p.id)).size).toBe(47);
