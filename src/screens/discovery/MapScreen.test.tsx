@@ -6,20 +6,12 @@ import { zones } from '../../../devserver/fixtures/zones';
 import { CITY_CENTRE } from '../../../devserver/routes/vendorsMap';
 import { PermissionHelper } from '../../components/PermissionHelper';
 import Alerts from '../../core/Alerts';
-import { getTranslatedText } from '../../core/I18n';
 import Utils from '../../core/Utils';
 import { fakeLocation, resetServer } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { advance, flush, settle } from '../../testing/fakeClockTurns';
 import { renderStack } from '../../testing/renderStack';
-import MapScreen, {
-  CAMERA_MS,
-  INVALID_ZONE_MESSAGE,
-  SELECT_DELAY_MS,
-  VENDORS_CAMERA_DELAY_MS,
-  ZONE_CAMERA_DELAY_MS,
-} from './MapScreen';
-import { OUT_OF_AREA_TEXT } from './MapVendorCard';
+import MapScreen from './MapScreen';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -34,6 +26,8 @@ const DEVICE = { latitude: 36.5655, longitude: 53.058 };
 const ELSEWHERE = { latitude: 36.58, longitude: 53.03 };
 // Far from the fixture city: the server knows no vendors there.
 const FAR_AWAY = { latitude: 29.6, longitude: 52.5 };
+const NO_ACCESS = 'دسترسی به موقعیت مکانی امکان‌پذیر نیست';
+const PERMISSION_NEEDED = 'برای تعیین دقیق مکان، مجوز دسترسی به موقعیت مکانی لازم است';
 
 const asked = () => requestsTo(server.current, 'vendors/map/list');
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
@@ -74,7 +68,7 @@ async function openMap(
 /** The map with the city's vendors, after the camera's move to the device. */
 async function openCityMap() {
   const stack = await openMap(true, DEVICE, () => shown('map-marker-1'));
-  await advance(VENDORS_CAMERA_DELAY_MS);
+  await advance(1000);
   mapCalls.length = 0;
   return stack;
 }
@@ -87,18 +81,16 @@ const cardName = () =>
 describe('the position', () => {
   test('refused: the error view with its line, and no vendors asked for', async () => {
     await openMap(false, DEVICE);
-    expect(screen.getByTestId('geo-error-message').props.children).toBe(
-      'دسترسی به موقعیت مکانی امکان‌پذیر نیست',
-    );
+    expect(screen.getByTestId('geo-error-message').props.children).toBe(NO_ACCESS);
     expect(shown('map-zones-button')).toBe(false);
     expect(asked()).toHaveLength(0);
   });
 
   test.each([
-    [1, 'geo_permission_message', true],
-    [2, 'geo_error_access_message', false],
-    [3, 'geo_permission_message', false],
-  ] as const)('error code %s: the message %s, the line shown: %s', async (code, key, line) => {
+    [1, PERMISSION_NEEDED, true],
+    [2, NO_ACCESS, false],
+    [3, PERMISSION_NEEDED, false],
+  ] as const)('error code %s: the message %s, the line shown: %s', async (code, message, line) => {
     await openMap(true, { code });
     // What the error view is given: the line it shows only with the flag.
     const view = screen.UNSAFE_root.find(
@@ -106,7 +98,7 @@ describe('the position', () => {
     );
     expect(view.props).toMatchObject({
       permission: line,
-      message: getTranslatedText(key),
+      message,
     });
     expect(shown('geo-error-message')).toBe(line);
     expect(asked()).toHaveLength(0);
@@ -123,13 +115,13 @@ describe('the position', () => {
       ...DEVICE,
       latitudeDelta: 0.05,
     });
-    await advance(VENDORS_CAMERA_DELAY_MS - 1);
+    await advance(999);
     expect(cameraMoves()).toHaveLength(0);
     await advance(1);
     expect(cameraMoves()).toEqual([
       {
         method: 'animateCamera',
-        args: [{ center: DEVICE, zoom: 13, altitude: 8000 }, { duration: CAMERA_MS }],
+        args: [{ center: DEVICE, zoom: 13, altitude: 8000 }, { duration: 800 }],
       },
     ]);
     expect(shown('map-zones-button')).toBe(true);
@@ -142,7 +134,7 @@ describe('the position', () => {
     await flush(() => cameraMoves().length === 1);
     expect(cameraMoves()[0].args).toEqual([
       { center: ELSEWHERE, zoom: 13, altitude: 8000 },
-      { duration: CAMERA_MS },
+      { duration: 800 },
     ]);
     expect(shown('map-loading')).toBe(false);
     expect(asked()).toHaveLength(1);
@@ -241,21 +233,21 @@ describe('the vendors', () => {
   ])('vendor %s (%s): the out-of-area line %s', async (id, _label, outOfArea) => {
     await openCityMap();
     await pressMarker(id);
-    await advance(SELECT_DELAY_MS);
+    await advance(400);
     expect(shown('map-vendor-card')).toBe(true);
-    expect(screen.queryByText(OUT_OF_AREA_TEXT) !== null).toBe(outOfArea);
+    expect(screen.queryByText('خارج از محدوده‌ی سرویس‌دهی') !== null).toBe(outOfArea);
   });
 
   test('the card: closed stamp, discount ribbon, stars above the logo only with a rating', async () => {
     await openCityMap();
     await pressMarker(3);
-    await advance(SELECT_DELAY_MS);
+    await advance(400);
     expect(shown('map-vendor-closed')).toBe(true);
     expect(shown('map-vendor-ribbon')).toBe(false);
     expect(shown('star-arc')).toBe(true);
 
     await pressMarker(6);
-    await advance(SELECT_DELAY_MS);
+    await advance(400);
     expect(cardName()).toBe('کبابی تازه‌وارد');
     expect(shown('map-vendor-closed')).toBe(false);
     expect(screen.getByText('تا 25 ٪ تخفیف')).toBeTruthy();
@@ -270,20 +262,20 @@ describe('selection', () => {
     const animate = jest.spyOn(Utils, 'layoutAnimation');
     await pressMarker(1);
     expect(cardName()).toBeNull();
-    await advance(SELECT_DELAY_MS - 1);
+    await advance(399);
     expect(cardName()).toBeNull();
     await advance(1);
     expect(cardName()).toBe('رستوران سنتی باغ نارنج');
     expect(animate).toHaveBeenCalledTimes(2);
 
     await pressMarker(1);
-    await advance(SELECT_DELAY_MS);
+    await advance(400);
     expect(cardName()).toBe('رستوران سنتی باغ نارنج');
     expect(animate).toHaveBeenCalledTimes(2);
 
     await pressMarker(2);
     expect(cardName()).toBeNull();
-    await advance(SELECT_DELAY_MS);
+    await advance(400);
     expect(cardName()).toBe('پیتزا کوهسار');
     // No camera move for a marker press.
     expect(cameraMoves()).toHaveLength(0);
@@ -292,13 +284,13 @@ describe('selection', () => {
   test('the card opens the menu with the vendor as loaded; the handle closes it without', async () => {
     const { opened } = await openCityMap();
     await pressMarker(2);
-    await advance(SELECT_DELAY_MS);
+    await advance(400);
     await act(async () => fireEvent.press(screen.getByTestId('map-vendor-card-handle')));
     expect(cardName()).toBeNull();
     expect(opened).toHaveLength(0);
 
     await pressMarker(4);
-    await advance(SELECT_DELAY_MS);
+    await advance(400);
     await act(async () => fireEvent.press(screen.getByTestId('map-vendor-card')));
     await flush(() => opened.length === 1);
     expect(opened[0]).toMatchObject({
@@ -318,7 +310,7 @@ describe('selection', () => {
     await pressMarker(3);
     await flush(() => opened.length === 1);
     expect(opened[0]).toMatchObject({ params: { restaurant: { id: 3 }, isPartial: true } });
-    await advance(SELECT_DELAY_MS);
+    await advance(400);
     expect(shown('map-vendor-card')).toBe(false);
   });
 
@@ -332,7 +324,7 @@ describe('selection', () => {
     // The selection's 400 ms and the vendors' camera move (at least) are gone with the screen.
     expect(jest.getTimerCount()).toBeLessThanOrEqual(pending - 2);
     await act(async () => {
-      jest.advanceTimersByTime(VENDORS_CAMERA_DELAY_MS);
+      jest.advanceTimersByTime(1000);
     });
     expect(animate).toHaveBeenCalledTimes(1);
   });
@@ -358,7 +350,7 @@ describe('the zone list', () => {
     );
     await choose(5);
     expect(shown('map-zones-modal')).toBe(false);
-    await advance(ZONE_CAMERA_DELAY_MS - 1);
+    await advance(499);
     expect(cameraMoves()).toHaveLength(0);
     await advance(1);
     expect(cameraMoves()).toEqual([
@@ -366,7 +358,7 @@ describe('the zone list', () => {
         method: 'animateCamera',
         args: [
           { center: { latitude: 36.5395, longitude: 53.0824 }, zoom: 15, altitude: 6000 },
-          { duration: CAMERA_MS },
+          { duration: 800 },
         ],
       },
     ]);
@@ -389,8 +381,8 @@ describe('the zone list', () => {
     await openZones();
     await choose(6);
     expect(shown('map-zones-modal')).toBe(false);
-    expect(alert).toHaveBeenCalledWith('خطا', INVALID_ZONE_MESSAGE);
-    await advance(ZONE_CAMERA_DELAY_MS * 2);
+    expect(alert).toHaveBeenCalledWith('خطا', 'اطلاعات رستوران نامعتبر است');
+    await advance(1000);
     expect(cameraMoves()).toHaveLength(0);
   });
 
