@@ -3,7 +3,7 @@
  */
 import React from 'react';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import Alerts from '../../core/Alerts';
 import type { RatingCriterion, UnratedOrder } from '../../core/types';
@@ -11,7 +11,7 @@ import Utils from '../../core/Utils';
 import { UNRATED_ORDER_ID, unratedOrder } from '../../../devserver/fixtures/home';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { requestsTo, useDevServer } from '../../testing/devServer';
-import { COMMENT_MAX_LENGTH, COMMENT_PLACEHOLDER, RateOrderForm } from './RateOrderForm';
+import { RateOrderForm } from './RateOrderForm';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -86,8 +86,10 @@ describe('showing an order', () => {
     expect(fullStars(0)).toBe(4);
     expect(enabled('rate-order-send')).toBe(true);
     const comment = screen.getByTestId('rate-order-comment');
-    expect(comment.props.placeholder).toBe(COMMENT_PLACEHOLDER);
-    expect(comment.props.maxLength).toBe(COMMENT_MAX_LENGTH);
+    expect(comment.props.placeholder).toBe(
+      'اگر نظری در مورد این سفارش دارید، می‌توانید اینجا بیان کنید',
+    );
+    expect(comment.props.maxLength).toBe(300);
     // The caller's record is not written into.
     expect(rateData.rateData[0].rate).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -161,6 +163,19 @@ describe('sending', () => {
     const body = asked('rates/rate/store')[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ orderId: 12, comment: '' });
     expect(sentRows()).toEqual(rows.map((row, at) => ({ ...row, rate: rates[at] })));
+  });
+
+  test('the comment box takes a 300th character and no 301st; the 300 are sent', async () => {
+    const onCancel = renderForm({ rateData: fixture() });
+    tap(0, 5);
+    const comment = screen.getByTestId('rate-order-comment');
+    fireEvent.changeText(comment, 'خ'.repeat(299));
+    await userEvent.setup().type(comment, 'بپ');
+    const kept = `${'خ'.repeat(299)}ب`;
+    expect(comment.props.value).toBe(kept);
+    fireEvent.press(screen.getByTestId('rate-order-send'));
+    await waitFor(() => expect(onCancel).toHaveBeenCalled());
+    expect(asked('rates/rate/store')[0].body).toMatchObject({ comment: kept });
   });
 
   test('a refused send keeps the stars and the comment; the next send rates the order', async () => {
