@@ -18,7 +18,7 @@ import { TEST_USER } from '../../../devserver/fixtures/users';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { advance, flush, settle } from '../../testing/fakeClockTurns';
 import { renderStack } from '../../testing/renderStack';
-import { ActiveOrderCard, STATUS_PENDING, type ActiveOrderCardHandle } from './ActiveOrderCard';
+import { ActiveOrderCard, type ActiveOrderCardHandle } from './ActiveOrderCard';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -80,7 +80,7 @@ async function renderHome() {
   const rendered = renderStack({ Home }, ['Tracking', 'Other'], [{ name: 'Home' }]);
   if (store.getState().order.order && !Utils.arabic) {
     await flush(
-      () => asked('orders/latest').length === 1 && screen.queryByText(STATUS_PENDING) === null,
+      () => asked('orders/latest').length === 1 && screen.queryByText('در حال بررسی') === null,
     );
   } else {
     await settle();
@@ -107,10 +107,11 @@ describe('the card and its countdown', () => {
     const { unmount } = await renderHome();
     expect(screen.getByText('رستوران سنتی باغ نارنج')).toBeTruthy();
     expect(screen.getByText('زمان باقیمانده تا تحویل سفارش')).toBeTruthy();
-    expect(text('active-order-countdown')).toBe('');
     expect(text('active-order-status')).toBe(ORDER_STATUSES[0].title);
+    await advance(S - 1);
+    expect(text('active-order-countdown')).toBe('');
 
-    await advance(S);
+    await advance(1);
     expect(text('active-order-countdown')).toBe('02 : 05 : 09');
     await advance(S);
     expect(text('active-order-countdown')).toBe('02 : 05 : 08');
@@ -218,11 +219,18 @@ describe('a card drawn on a screen already in front', () => {
 });
 
 describe('the status check', () => {
-  test('each check shows the status the server reports; a failed one keeps the last text', async () => {
+  test('"در حال بررسی" until a check answers; each check shows the status the server reports; a failed one keeps the last text', async () => {
+    server.current.state.controls.failPaths = { 'orders/latest': 500 };
     holdOrder(H);
-    await renderHome();
-    expect(text('active-order-status')).toBe(ORDER_STATUSES[0].title);
+    renderStack({ Home }, ['Tracking', 'Other'], [{ name: 'Home' }]);
+    await flush(() => asked('orders/latest').length === 1);
+    await settle();
+    expect(text('active-order-status')).toBe('در حال بررسی');
     expect(asked('orders/latest')[0].query).toEqual({});
+
+    server.current.state.controls.failPaths = {};
+    await act(async () => card.current?.checkOrder());
+    await flush(() => text('active-order-status') === ORDER_STATUSES[0].title);
 
     server.current.state.controls.orderStatusStep = 1;
     await act(async () => card.current?.checkOrder());
@@ -230,7 +238,7 @@ describe('the status check', () => {
 
     server.current.state.controls.failPaths = { 'orders/latest': 500 };
     await act(async () => card.current?.checkOrder());
-    await flush(() => asked('orders/latest').length === 3);
+    await flush(() => asked('orders/latest').length === 4);
     await settle();
     expect(text('active-order-status')).toBe(ORDER_STATUSES[1].title);
   });
@@ -328,8 +336,9 @@ describe('the arrival question and sheet', () => {
     fireEvent.press(screen.getByTestId('active-order-yes'));
     await flush(() => screen.queryByTestId('arrival-sheet') !== null);
     // The buttons stay off for a second after the sheet has opened.
+    await advance(S - 1);
     expect(disabled('active-order-no')).toBe(true);
-    await advance(S);
+    await advance(1);
     expect(disabled('active-order-no')).toBe(false);
 
     act(() => sheetModal().props.onRequestClose());
