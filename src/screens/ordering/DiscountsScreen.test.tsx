@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DISCOUNT_LIST } from '../../../devserver/fixtures/discountList';
 import Alerts from '../../core/Alerts';
-import { getTranslatedText } from '../../core/I18n';
+import { appInfo } from '../../platform/appInfo';
 import { DiscountActions, store } from '../../stores/state';
 import { resetServer } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { renderStack } from '../../testing/renderStack';
 import { discountMarks, readDiscount } from './discountRecords';
-import DiscountsScreen, { CODE_COPIED } from './DiscountsScreen';
+import DiscountsScreen from './DiscountsScreen';
 
 // The clipboard is a native module.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -73,17 +73,17 @@ describe('the marks of a card', () => {
   });
 
   test.each([
-    ['absent counts', {}],
-    ['counts that are not numbers', { numToUser: 'abc', numUsed: 'x' }],
-    ['one count missing', { numToUser: 3 }],
-    ['null counts', { numToUser: null, numUsed: null }],
-  ])('%s take part in no comparison', (_what, counts) => {
+    ['absent counts', {}, false],
+    ['counts that are not numbers', { numToUser: 'abc', numUsed: 'x' }, false],
+    ['one count missing', { numToUser: 3 }, true],
+    ['null counts', { numToUser: null, numUsed: null }, false],
+  ])('%s take part in no comparison', (_what, counts, showAllowed) => {
     const marks = discountMarks(readDiscount({ code: 'A', expired: false, ...counts }));
     expect(marks).toEqual({
       usedUp: false,
       usedTimes: null,
       expiredPicture: false,
-      showAllowed: 'numToUser' in counts && counts.numToUser === 3,
+      showAllowed,
       disabled: false,
     });
   });
@@ -91,29 +91,30 @@ describe('the marks of a card', () => {
 
 describe('the list', () => {
   test('asked by device; a loaded list sets the unseen count to 0', async () => {
+    jest.spyOn(appInfo, 'getUniqueId').mockResolvedValue('device-31');
     await openDiscounts();
     await screen.findByTestId('discount-7');
     const [request] = requestsTo(server.current, 'discounts/list');
     expect(request.method).toBe('GET');
-    expect(request.query).toHaveProperty('deviceUniqueId');
+    expect(request.query).toEqual({ deviceUniqueId: 'device-31' });
     expect(unseen()).toBe(0);
   });
 
   test('an empty list: the empty text and its refresh; the unseen count still becomes 0', async () => {
     server.current.state.controls.emptyDiscounts = true;
     await openDiscounts();
-    await screen.findByText(getTranslatedText('list_empty'));
-    expect(screen.getByText(getTranslatedText('list_refresh'))).toBeTruthy();
+    await screen.findByText('اطلاعاتی برای نمایش موجود نیست');
+    expect(screen.getByText('تازه کردن')).toBeTruthy();
     expect(unseen()).toBe(0);
   });
 
   test('a failed first load: the error and its retry, the count left alone; the retry loads', async () => {
     server.current.state.controls.failPaths = { 'discounts/list': 500 };
     await openDiscounts();
-    await screen.findByText(getTranslatedText('list_error'));
+    await screen.findByText('خطا در دریافت اطلاعات');
     expect(unseen()).toBe(2);
     server.current.state.controls.failPaths = {};
-    await act(async () => fireEvent.press(screen.getByText(getTranslatedText('list_retry'))));
+    await act(async () => fireEvent.press(screen.getByText('تلاش دوباره')));
     await screen.findByTestId('discount-0');
     expect(unseen()).toBe(0);
   });
@@ -135,7 +136,7 @@ describe('the list', () => {
     await openDiscounts();
     await screen.findByTestId('discount-7');
     await act(async () => fireEvent.press(card(2).getByTestId('discount-code')));
-    await waitFor(() => expect(info).toHaveBeenCalledWith(CODE_COPIED, ''));
+    await waitFor(() => expect(info).toHaveBeenCalledWith('کد تخفیف کپی شد', ''));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(DISCOUNT_LIST[2].code);
     await act(async () => fireEvent.press(card(1).getByTestId('discount-code')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(1);

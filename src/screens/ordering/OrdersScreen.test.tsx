@@ -1,11 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  cashOrderDraft,
-  FRACTIONAL_RATE,
-  HISTORY_CASES,
-} from '../../../devserver/fixtures/orderLists';
+import { cashOrderDraft, HISTORY_CASES } from '../../../devserver/fixtures/orderLists';
 import { LATEST_ORDER_ID } from '../../../devserver/fixtures/orders';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { placeOrder } from '../../../devserver/orders';
@@ -16,7 +12,7 @@ import { analytics } from '../../platform/analytics';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { leaveEnd } from '../../testing/listScroll';
 import { renderStack, stackNames } from '../../testing/renderStack';
-import OrdersScreen, { EMPTY_ORDERS } from './OrdersScreen';
+import OrdersScreen from './OrdersScreen';
 import RateScreen from './RateScreen';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
@@ -77,13 +73,16 @@ describe('the order cards', () => {
 
     const disabled = screen.getByTestId(`order-${HISTORY_CASES.notRateable}-rate`);
     expect(disabled.props.accessibilityState).toEqual({ disabled: true });
+    expect(within(disabled).getByText('به این سفارش امتیاز دهید')).toBeTruthy();
     expect(
       screen.getByTestId(`order-${HISTORY_CASES.rateable}-rate`).props.accessibilityState,
     ).toEqual({
       disabled: false,
     });
+    // Rated "3.5", as text.
+    const rating = screen.getByTestId(`order-${HISTORY_CASES.fractionalRate}-rating`);
+    expect(within(rating).getByText('امتیاز شما:')).toBeTruthy();
     const stars = screen.getByTestId(`order-${HISTORY_CASES.fractionalRate}-rating-stars`);
-    expect(FRACTIONAL_RATE).toBe(3.5);
     expect(
       within(stars).getAllByTestId(`order-${HISTORY_CASES.fractionalRate}-rating-md-star`),
     ).toHaveLength(3);
@@ -162,7 +161,7 @@ describe('paging against the server', () => {
   test('an empty list says so', async () => {
     Utils.token = 'dev-token-new-user';
     renderStack({ Orders: OrdersScreen }, [], [{ name: 'Orders', params: { type: 'current' } }]);
-    expect(await screen.findByText(EMPTY_ORDERS));
+    expect(await screen.findByText('سفارشی برای نمایش موجود نیست'));
   });
 });
 

@@ -19,7 +19,6 @@ import {
   orangeGardenPayment,
   useTestAppState,
 } from '../../testing/payment';
-import { CHECK_PAYMENT, ORDER_DONE_TITLE } from './PaymentScreen';
 
 // Not React hooks: they register the set-up of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -134,7 +133,7 @@ describe('the order placed at once', () => {
     });
     expect(JSON.parse(products as string)).toEqual(rows);
 
-    expect(screen.getByTestId('done-title').props.children).toBe(ORDER_DONE_TITLE);
+    expect(screen.getByTestId('done-title').props.children).toBe('سفارش شما با موفقیت ثبت شد');
     // 3 % of the items and the fee, 91,000 toman.
     expect(screen.getByTestId('done-text').props.children).toBe(
       'کیف پول شما به میزان ۲,۷۳۰ تومان زومبک شد',
@@ -357,7 +356,7 @@ describe('the wallet', () => {
     const authority = lastAuthority(server.current);
     expect(opened[0]).toBe(`${server.current.url}bank/pay?authority=${authority}`);
     expect(busy()).toBe(false);
-    expect(mainTitle()).toBe(CHECK_PAYMENT);
+    expect(mainTitle()).toBe('بررسی پرداخت');
 
     expect((await answerOnBank(server.current, authority, 'paid')).data?.returnUrl).toBe(
       'mazeno://payment',
@@ -424,7 +423,7 @@ describe('online payment and its verification', () => {
     server.current.state.controls.dropAfterHandling = ['payments/verify/order'];
     await returnToFront();
     await waitFor(() => expect(busy()).toBe(false));
-    expect(mainTitle()).toBe(CHECK_PAYMENT);
+    expect(mainTitle()).toBe('بررسی پرداخت');
     expect(screen.queryByTestId('done-title')).toBeNull();
     // The server placed it; its answer never came.
     expect(server.current.state.orders).toHaveLength(1);

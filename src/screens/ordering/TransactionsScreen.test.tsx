@@ -4,11 +4,10 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { TRANSACTIONS_TOTAL } from '../../../devserver/fixtures/orderLists';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { defaultControls } from '../../../devserver/state';
-import { Palette } from '../../components/Palette';
 import Utils from '../../core/Utils';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { renderStack } from '../../testing/renderStack';
-import TransactionsScreen, { FAILED } from './TransactionsScreen';
+import TransactionsScreen from './TransactionsScreen';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -53,8 +52,16 @@ describe('the transactions', () => {
     expect(lines(1).at(-1)).toBe('100,000 تومان');
     expect(lines(2).at(-1)).toBe('0');
     expect(lines(3).at(-1)).toBe('0');
-    const failed = within(screen.getByTestId('transaction-4')).getByText(FAILED);
-    expect(failed.props.style).toMatchObject({ color: Palette('light').errorColor });
+    // Paid in the green, failed in the error colour.
+    expect(
+      [0, 4].map((index) => {
+        const status = within(screen.getByTestId(`transaction-${index}`)).getByText(/موفق$/);
+        return [status.props.children, status.props.style.color];
+      }),
+    ).toEqual([
+      ['موفق', '#30c29e'],
+      ['ناموفق', '#ff453aff'],
+    ]);
     // Label and value per line: three lines without the date.
     expect(lines(5)).toHaveLength(6);
     expect(lines(0)).toHaveLength(8);
@@ -70,6 +77,13 @@ describe('the transactions', () => {
     await screen.findByTestId('list-footer-logo');
     await endReached();
     expect(pages()).toEqual(['1', '2', '3']);
+  });
+
+  test('an empty list says so, with its refresh', async () => {
+    server.current.state.controls.answers = { payments: { status: true, total: 0, data: [] } };
+    renderStack({ Transactions: TransactionsScreen }, [], [{ name: 'Transactions' }]);
+    await screen.findByText('تراکنشی برای نمایش موجود نیست');
+    expect(screen.getByText('تازه کردن')).toBeTruthy();
   });
 
   test('with a total of 0 the list never counts as complete', async () => {

@@ -12,7 +12,7 @@ import { signInTestUser, resetServer } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { answerOnBank, lastAuthority, useTestAppState } from '../../testing/payment';
 import { renderStack } from '../../testing/renderStack';
-import WalletScreen, { NO_AMOUNT, NO_CONNECTION, TOP_UP_DONE, TOP_UP_TITLE } from './WalletScreen';
+import WalletScreen from './WalletScreen';
 
 // Not React hooks: they register the set-up of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -137,7 +137,7 @@ describe('the amount', () => {
   test('an empty amount: the error line and no request; a preset or typing hides it', async () => {
     await openWallet();
     await press('wallet-pay');
-    expect(screen.getByTestId('wallet-amount-error').props.children).toBe(NO_AMOUNT);
+    expect(screen.getByTestId('wallet-amount-error').props.children).toBe('مبلغ را وارد کنید');
     await press('wallet-preset-3');
     expect(screen.queryByTestId('wallet-amount-error')).toBeNull();
     expect(selected()).toEqual([3]);
@@ -151,14 +151,14 @@ describe('the amount', () => {
 
   test.each([
     ['the server’s message', '0', null, REFUSALS.noAmount],
-    ['none', '5000', '', NO_CONNECTION],
+    ['none', '5000', '', 'ارتباط با سرور برقرار نشد'],
   ])('a refused top-up shows %s and frees the button', async (_what, text, refusal, message) => {
     if (refusal !== null)
       server.current.state.controls.refusePaths = { 'payments/wallet/charge': refusal };
     await openWallet();
     await type(text);
     await press('wallet-pay');
-    await waitFor(() => expect(lastError()).toEqual([TOP_UP_TITLE, message]));
+    await waitFor(() => expect(lastError()).toEqual(['شارژ کیف پول', message]));
     expect(payDisabled()).toBe(false);
     expect(opened).toHaveLength(0);
   });
@@ -171,7 +171,7 @@ describe('the bank round trip', () => {
     await answerOnBank(server.current, authority, 'paid');
     await returnToFront();
     await screen.findByTestId('done-title');
-    expect(screen.getByTestId('done-title').props.children).toBe(TOP_UP_DONE);
+    expect(screen.getByTestId('done-title').props.children).toBe('کیف پول شما با موفقیت شارژ شد');
     expect(screen.getByTestId('done-text').props.children).toBe(
       'کیف پول شما به میزان 5,000 تومان زومبک شد',
     );
@@ -200,7 +200,7 @@ describe('the bank round trip', () => {
     const authority = await atTheBank();
     await answerOnBank(server.current, authority, 'cancel');
     await returnToFront();
-    await waitFor(() => expect(lastError()).toEqual([TOP_UP_TITLE, REFUSALS.cancelled]));
+    await waitFor(() => expect(lastError()).toEqual(['شارژ کیف پول', REFUSALS.cancelled]));
     expect(creditText()).toBe('موجودی کیف پول شما 20,000 تومان است');
     expect(screen.queryByTestId('done-title')).toBeNull();
     expect(payDisabled()).toBe(false);
