@@ -12,7 +12,6 @@ import { bookmarksStore } from '../../stores/BookmarksStore';
 import { flushCentralState, OrderActions, store, UserActions } from '../../stores/state';
 import Utils from '../../core/Utils';
 import { requestsTo, useDevServer } from '../../testing/devServer';
-import { EMPTY_WALLET, SIGN_IN_PROMPT, WALLET_LABEL } from './moreParts';
 
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -119,7 +118,7 @@ describe('the menu', () => {
     expect(
       screen.getByText('کد معرف خود را با دوستانتان به اشتراک بگذارید و هدیه بگیرید.'),
     ).toBeTruthy();
-    expect(textOf('more-band-name')).toBe(signedIn ? 'سارا محمدی' : SIGN_IN_PROMPT);
+    expect(textOf('more-band-name')).toBe(signedIn ? 'سارا محمدی' : 'ورود به حساب کاربری');
   });
 
   test('without stored settings the menu is empty: no rows, no version row', async () => {
@@ -175,8 +174,8 @@ describe('the menu', () => {
 
 describe('the wallet credit', () => {
   test.each([
-    [0, EMPTY_WALLET, null],
-    [100000, WALLET_LABEL, '100,000 تومان'],
+    [0, 'کیف پول شما خالیست', null],
+    [100000, 'موجودی کیف پول:', '100,000 تومان'],
   ])(
     'a credit of %d: one request for the mount and the first focus',
     async (credit, line, amount) => {
@@ -316,7 +315,7 @@ describe('sign-out', () => {
     shortcuts.mockClear();
     fireEvent.press(screen.getByTestId('logout-confirm'));
     // The band turns into the prompt at once.
-    expect(textOf('more-band-name')).toBe(SIGN_IN_PROMPT);
+    expect(textOf('more-band-name')).toBe('ورود به حساب کاربری');
     await waitFor(() => expect(screen.queryByTestId('logout-modal')).toBeNull());
 
     expect(rowNames()).toEqual([...ROWS_1_TO_9, 'version']);
