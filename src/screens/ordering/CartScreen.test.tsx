@@ -149,9 +149,12 @@ describe('the cart’s rows and totals', () => {
     if (totals === null) {
       expect(screen.queryByTestId('cart-totals')).toBeNull();
     } else {
-      const ids = ['cart-gross', 'cart-discount', 'cart-payable'].slice(0, totals.length);
-      expect(ids.map(textOf)).toEqual(totals);
-      expect(screen.queryByTestId(ids.length === 1 ? 'cart-discount' : 'none')).toBeNull();
+      const shownCards = ['cart-gross', 'cart-discount', 'cart-payable'].filter(
+        (id) => screen.queryByTestId(id) !== null,
+      );
+      expect(shownCards.map(textOf)).toEqual(totals);
+      // No further card.
+      expect(textOf('cart-totals')).toEqual(totals.flat());
     }
   });
 
