@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REFUSED_MESSAGE, UNKNOWN_NUMBER } from '../../../devserver/routes/login';
+import { navigationRef } from '../../app/navigation';
 import Alerts from '../../core/Alerts';
 import { store } from '../../stores/state';
 import { requestsTo, useDevServer } from '../../testing/devServer';
@@ -67,6 +68,25 @@ describe('the number screen', () => {
     expect(logins().map((r) => r.body)).toEqual([body]);
     expect(opened.at(-1)).toEqual({ name: 'Verification', params: { loginParams: body } });
     expect(stackNames()).toEqual(['Cart', 'Login', 'Verification']);
+  });
+
+  test('back from the code screen: the number and the referral as typed; sending again asks for the number as it then stands', async () => {
+    openLogin();
+    await screen.findByTestId('screen-Login');
+    type('9120000000', 'SARA1401');
+    fireEvent.press(screen.getByTestId('login-send'));
+    await screen.findByTestId('probe-Verification');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(stackNames()).toEqual(['Cart', 'Login']));
+    expect(screen.getByTestId('login-mobile').props.value).toBe('9120000000');
+    expect(screen.getByTestId('login-referral').props.value).toBe('SARA1401');
+    type('9130000000');
+    fireEvent.press(screen.getByTestId('login-send'));
+    await screen.findByTestId('probe-Verification');
+    expect(logins().map((r) => r.body)).toEqual([
+      { mobile: '09120000000', referralCode: 'SARA1401' },
+      { mobile: '09130000000', referralCode: 'SARA1401' },
+    ]);
   });
 
   test.each([
