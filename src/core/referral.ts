@@ -9,7 +9,7 @@ import type { Settings } from './types';
 const CODE_SLOT = '[code]';
 
 /** The share title of the invitation, also the chooser's title on Android. */
-export const REFERRAL_SHARE_TITLE = 'اشتراک گذاری کد معرفی من';
+export const REFERRAL_SHARE_TITLE = 'اشتراک‌گذاری کد معرفی من';
 
 /**
  * The settings' `referralText` with its first "[code]" replaced by the user's code. Without a

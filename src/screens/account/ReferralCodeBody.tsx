@@ -9,7 +9,7 @@ import { themeStore } from '../../stores/ThemeStore';
 
 const meetingPicture = require('../../../assets/images/meeting-filled.png');
 
-export const SHARE_BUTTON = 'اشتراک گذاری';
+export const SHARE_BUTTON = 'اشتراک‌گذاری';
 
 /**
  * The referral programme's text, the user's own code and the share button: in Home's prompt,

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Share } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_USER } from '../../../devserver/fixtures/users';
@@ -11,6 +12,7 @@ import { renderStack } from '../../testing/renderStack';
 import ShareReferralCodeScreen from './ShareReferralCodeScreen';
 
 const EXPLANATION = 'کد معرف خود را با دوستانتان به اشتراک بگذارید و هدیه بگیرید.';
+const SHARE_TITLE = 'اشتراک‌گذاری کد معرفی من';
 
 let share: jest.SpyInstance;
 let logScreen: jest.SpyInstance;
@@ -51,8 +53,8 @@ test.each([
   await waitFor(() => expect(loggedNames()).toHaveLength(3));
   expect(share).toHaveBeenCalledWith({
     message,
-    title: 'اشتراک گذاری کد معرفی من',
-    dialogTitle: 'اشتراک گذاری کد معرفی من',
+    title: SHARE_TITLE,
+    dialogTitle: SHARE_TITLE,
   });
 });
 
@@ -78,14 +80,42 @@ test('with settings: the explanation, the code and the share; the prompt flag is
   }
 });
 
+test('settings without an explanation: an empty line, and still the code and the button', async () => {
+  await openScreen({ referralText: '[code]' }, 'SARA1401');
+  expect((await screen.findByTestId('referral-text')).props.children).toBe('');
+  expect(screen.getByTestId('referral-code').props.children).toBe('SARA1401');
+  expect(screen.getByTestId('referral-share')).toHaveTextContent('اشتراک‌گذاری');
+});
+
+test('the system sheet gets the message with its title and the chooser its title; a dismissed sheet logs, a failing one does not', async () => {
+  share.mockRestore();
+  const sheet = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValueOnce({ action: Share.dismissedAction })
+    .mockRejectedValueOnce(new Error('no sheet'));
+  await openScreen(
+    { referralTextDisplay: EXPLANATION, referralText: 'با کد [code] بیا' },
+    'SARA1401',
+  );
+  fireEvent.press(await screen.findByTestId('referral-share'));
+  await waitFor(() => expect(loggedNames()).toHaveLength(3));
+  expect(sheet).toHaveBeenCalledWith(
+    { message: 'با کد SARA1401 بیا', title: SHARE_TITLE },
+    { dialogTitle: SHARE_TITLE },
+  );
+  fireEvent.press(screen.getByTestId('referral-share'));
+  await waitFor(() => expect(sheet).toHaveBeenCalledTimes(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(loggedNames()).toHaveLength(3);
+  expect(screen.getByTestId('referral-share')).toBeTruthy();
+});
+
 test('a copied text says so; a failed sheet logs nothing and the screen stays', async () => {
   const info = jest.spyOn(Alerts, 'showInfo');
   await openScreen({ referralTextDisplay: EXPLANATION, referralText: '[code]' }, 'SARA1401');
   share.mockResolvedValueOnce('copied');
   fireEvent.press(await screen.findByTestId('referral-share'));
-  await waitFor(() =>
-    expect(info).toHaveBeenCalledWith('اشتراک گذاری کد معرفی من', expect.any(String)),
-  );
+  await waitFor(() => expect(info).toHaveBeenCalledWith(SHARE_TITLE, expect.any(String)));
   share.mockResolvedValueOnce('failed');
   fireEvent.press(screen.getByTestId('referral-share'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -260,12 +260,12 @@ describe('the referral prompt', () => {
     expect(screen.getByTestId('referral-code')).toHaveTextContent('SARA1401');
     expect(screen.getByText(settings.referralTextDisplay)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('اشتراک گذاری'));
+    fireEvent.press(screen.getByText('اشتراک‌گذاری'));
     await settle();
     expect(share).toHaveBeenCalledWith({
       message: 'با کد معرف SARA1401 در مازنو ثبت‌نام کن و هدیه بگیر!',
-      title: 'اشتراک گذاری کد معرفی من',
-      dialogTitle: 'اشتراک گذاری کد معرفی من',
+      title: 'اشتراک‌گذاری کد معرفی من',
+      dialogTitle: 'اشتراک‌گذاری کد معرفی من',
     });
     expect(logScreen).toHaveBeenLastCalledWith(REFERRAL_SHARED_SCREEN);
     expect(logScreen.mock.calls.flat().join(' ')).not.toContain('SARA1401');
