@@ -16,7 +16,6 @@ import { badTexts, ODD_VALUES, withField } from '../testing/oddValues';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import {
-  ALL_ZONES_NAME,
   AppHeader,
   zoneLineText,
   type AppHeaderInstance,
@@ -30,6 +29,7 @@ import { Palette } from './Palette';
 const server = useDevServer();
 
 const ZWNJ = '\u200c';
+const ALL_ZONES = 'همه‌ی مناطق';
 const supermarket = { id: 41, name: 'هایپر سبز', isSupermarket: true } as Vendor;
 
 let zones: Zone[] = [];
@@ -132,7 +132,7 @@ afterAll(() => new Promise((resolve) => setTimeout(resolve, 1100)));
 describe('zone line text', () => {
   const zone = { id: 3, name: 'خیابان فرهنگ', latitude: 0, longitude: 0 };
   test.each([
-    ['no zone', null, 'رستوران', ALL_ZONES_NAME],
+    ['no zone', null, 'رستوران', ALL_ZONES],
     ['a zone and no noun', zone, undefined, 'خیابان فرهنگ'],
     [
       'a zone and a noun',
@@ -155,7 +155,7 @@ describe('AppHeader and its zone picker', () => {
   test('the header shows its title and the zone line; Arabic mode has no zone line', async () => {
     renderApp();
     expect(await screen.findByText('مازنو')).toBeTruthy();
-    expect(zoneLines()).toEqual([ALL_ZONES_NAME, ALL_ZONES_NAME]);
+    expect(zoneLines()).toEqual([ALL_ZONES, ALL_ZONES]);
     screen.unmount();
 
     Utils.arabic = true;
@@ -169,7 +169,7 @@ describe('AppHeader and its zone picker', () => {
     await screen.findByText('مازنو');
     await openThroughZoneLine();
     expect(await screen.findByText('به کجا ارسال کنیم؟')).toBeTruthy();
-    expect(pickerNames()).toEqual([ALL_ZONES_NAME, ...zones.map((z) => z.name)]);
+    expect(pickerNames()).toEqual([ALL_ZONES, ...zones.map((z) => z.name)]);
 
     // The search of the list narrows the cached zones.
     fireEvent.changeText(screen.getByTestId('select-list-search'), 'بلوار');
@@ -202,12 +202,12 @@ describe('AppHeader and its zone picker', () => {
     renderApp();
     await screen.findByText('مازنو');
     await openThroughZoneLine();
-    await choose(ALL_ZONES_NAME);
+    await choose(ALL_ZONES);
 
     await waitFor(() => expect(zoneStore.getZone()).toBeNull());
     expect(Utils.zone).toBeNull();
     expect(await AsyncStorage.getItem('zone')).toBeNull();
-    expect(zoneLines()).toEqual([ALL_ZONES_NAME, ALL_ZONES_NAME]);
+    expect(zoneLines()).toEqual([ALL_ZONES, ALL_ZONES]);
     await api('global/settings', null, 'GET');
     expect(requestsTo(server.current, 'global/settings').at(-1)?.headers.zone).toBe('');
   });
@@ -236,7 +236,7 @@ describe('AppHeader and its zone picker', () => {
     act(() => header?.openZonePicker(supermarket, addresses));
     await waitFor(() => expect(picker()).toBeTruthy());
     expect(pickerNames()).toEqual([...addresses.map((a) => a.name), ...zones.map((z) => z.name)]);
-    expect(pickerNames()).not.toContain(ALL_ZONES_NAME);
+    expect(pickerNames()).not.toContain(ALL_ZONES);
 
     await choose(addresses[0].name);
     const chosenAt = Date.now();
@@ -267,7 +267,7 @@ describe('AppHeader and its zone picker', () => {
     await waitFor(() => expect(picker()).toBeNull());
 
     await openThroughZoneLine();
-    expect(pickerNames()).toEqual([ALL_ZONES_NAME, ...zones.map((z) => z.name)]);
+    expect(pickerNames()).toEqual([ALL_ZONES, ...zones.map((z) => z.name)]);
   });
 
   test.each([
@@ -286,7 +286,7 @@ describe('AppHeader and its zone picker', () => {
 
     // A later choice through the zone line offers all zones again and stays on the screen.
     await openThroughZoneLine();
-    expect(pickerNames()[0]).toBe(ALL_ZONES_NAME);
+    expect(pickerNames()[0]).toBe(ALL_ZONES);
     await choose(zones[2].name);
     await waitFor(() => expect(zoneStore.getZone()?.id).toBe(zones[2].id));
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
@@ -320,7 +320,7 @@ describe('AppHeader and its zone picker', () => {
     renderApp();
     await screen.findByText('مازنو');
     await openThroughZoneLine();
-    expect(pickerNames()).toEqual([ALL_ZONES_NAME, 'بابل', zones[0].name]);
+    expect(pickerNames()).toEqual([ALL_ZONES, 'بابل', zones[0].name]);
     await choose('بابل');
     await waitFor(() => expect(zoneStore.getZone()).toEqual({ id: 7, name: 'بابل' }));
   });
@@ -330,7 +330,7 @@ describe('AppHeader and its zone picker', () => {
     renderApp();
     await screen.findByText('مازنو');
     await openThroughZoneLine();
-    expect(pickerNames()).toEqual([ALL_ZONES_NAME]);
+    expect(pickerNames()).toEqual([ALL_ZONES]);
   });
 });
 
