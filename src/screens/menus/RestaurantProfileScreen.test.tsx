@@ -13,8 +13,6 @@ import { themeStore } from '../../stores/ThemeStore';
 import { zoneStore } from '../../stores/ZoneStore';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { defaultControls } from '../../../devserver/state';
-import { TAB_LOCK_IDLE_MS } from './MenuSectionList';
-import { CART_DELAY_MS, LINK_SCROLL_MS } from './RestaurantProfileScreen';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -161,9 +159,9 @@ describe('a restaurant from the list', () => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     await openMenu({ restaurant: garden }, { beforeOpen });
     await menuShown();
-    act(() => jest.advanceTimersByTime(CART_DELAY_MS - 100));
+    act(() => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('cart-bar')).toBeNull();
-    act(() => jest.advanceTimersByTime(100));
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('cart-bar')).toBeTruthy();
     jest.useRealTimers();
     fireEvent.press(screen.getAllByTestId('plus-1011')[0]);
@@ -288,8 +286,8 @@ describe('the section tab strip and the list', () => {
     await wait(50);
     expect(activeTab()).toBe(2);
     // ...and once the list has stood still, the next change of the viewable entries sets it from
-    // the first of them: the second section's first product.
-    await wait(TAB_LOCK_IDLE_MS + 50);
+    // the first of them: the second section's first product. Still means 300 ms without a scroll.
+    await wait(350);
     scrollListTo(900);
     await waitFor(() => expect(activeTab()).toBe(1));
 
@@ -324,17 +322,25 @@ describe('the section tab strip and the list', () => {
 
 describe('a linked product', () => {
   test('opens its shift and is scrolled to once, half a second after the menu is drawn', async () => {
-    await openMenu({ restaurant: garden, product: { id: 107, shiftId: 12, menuId: 121 } });
+    const beforeOpen = () =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    await openMenu(
+      { restaurant: garden, product: { id: 107, shiftId: 12, menuId: 121 } },
+      { beforeOpen },
+    );
     await menuShown();
     expect(screen.getByTestId('shift-button-title')).toHaveTextContent('شام');
+    act(() => jest.advanceTimersByTime(499));
     expect(scrollToLocation).not.toHaveBeenCalled();
-    await waitFor(() => expect(scrollToLocation).toHaveBeenCalledTimes(1));
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToLocation).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
     // The trout is the section's second product; the section's header is the list's item 0.
     expect(scrollToLocation).toHaveBeenCalledWith({ sectionIndex: 0, itemIndex: 2, viewOffset: 0 });
 
     // Later drawings start timers of their own, which find no link.
     fireEvent.press(screen.getByTestId('shift-button'));
-    await wait(LINK_SCROLL_MS + 100);
+    await wait(600);
     expect(scrollToLocation).toHaveBeenCalledTimes(1);
   });
 
@@ -345,7 +351,7 @@ describe('a linked product', () => {
     await openMenu({ restaurant: garden, product });
     await menuShown();
     expect(screen.getByTestId('shift-button-title')).toHaveTextContent(shift);
-    await wait(LINK_SCROLL_MS + 100);
+    await wait(600);
     expect(scrollToLocation).not.toHaveBeenCalled();
   });
 
@@ -366,7 +372,7 @@ describe('a linked product', () => {
     expect(scrollToLocation).not.toHaveBeenCalled();
     const halfSecondTimers = setTimeoutSpy.mock.calls
       .map((call, i) => ({ ms: call[1], id: setTimeoutSpy.mock.results[i].value }))
-      .filter(({ ms }) => ms === CART_DELAY_MS || ms === LINK_SCROLL_MS);
+      .filter(({ ms }) => ms === 500);
     expect(halfSecondTimers.length).toBeGreaterThanOrEqual(2);
 
     screen.unmount();
