@@ -16,7 +16,7 @@ import Utils from '../../core/Utils';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { advance, flush } from '../../testing/fakeClockTurns';
 import { renderStack } from '../../testing/renderStack';
-import TrackingScreen, { STRIP_DELAY_MS } from './TrackingScreen';
+import TrackingScreen from './TrackingScreen';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -73,8 +73,9 @@ describe('the tracking screen', () => {
     });
     await advance(800);
     expect(moves()).toEqual(['animateCamera', 'fitToElements']);
+    await advance(199);
     expect(scrolls).not.toHaveBeenCalled();
-    await advance(STRIP_DELAY_MS - 1800);
+    await advance(1);
     // Five steps, the second active: index 3 on iOS, the platform Jest runs as.
     expect(scrolls).toHaveBeenCalledWith({ index: 3, animated: true, viewOffset: 35 });
   });
