@@ -6,7 +6,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { FeedBannerSection } from '../../core/types';
 import Utils from '../../core/Utils';
 import {
-  BANNER_FALLBACK_HEIGHT,
   bannerFrame,
   FeedBanner,
   FeedCategoryCover,
@@ -39,9 +38,9 @@ describe('the banner', () => {
   test.each([
     ['1400 × 650 on a 390 window', 1400, 650, 390, { width: 360, height: 167 }],
     ['720 × 300 on a 390 window', 720, 300, 390, { width: 360, height: 150 }],
-    ['no width', 0, 650, 390, { width: 360, height: BANNER_FALLBACK_HEIGHT }],
-    ['no height', 1400, 0, 390, { width: 360, height: BANNER_FALLBACK_HEIGHT }],
-    ['a negative size', -1400, 650, 390, { width: 360, height: BANNER_FALLBACK_HEIGHT }],
+    ['no width', 0, 650, 390, { width: 360, height: 160 }],
+    ['no height', 1400, 0, 390, { width: 360, height: 160 }],
+    ['a negative size', -1400, 650, 390, { width: 360, height: 160 }],
   ])('%s', (_label, width, height, windowWidth, frame) => {
     expect(bannerFrame({ width, height }, windowWidth)).toEqual(frame);
   });

@@ -26,7 +26,7 @@ import { zones } from '../../../devserver/fixtures/zones';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { advance, flush, settle } from '../../testing/fakeClockTurns';
 import { AppShortcuts } from './AppShortcuts';
-import HomeScreen, { REFERRAL_SHARED_SCREEN } from './HomeScreen';
+import HomeScreen from './HomeScreen';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -267,7 +267,7 @@ describe('the referral prompt', () => {
       title: 'اشتراک‌گذاری کد معرفی من',
       dialogTitle: 'اشتراک‌گذاری کد معرفی من',
     });
-    expect(logScreen).toHaveBeenLastCalledWith(REFERRAL_SHARED_SCREEN);
+    expect(logScreen).toHaveBeenLastCalledWith('Home - Share Refferal code');
     expect(logScreen.mock.calls.flat().join(' ')).not.toContain('SARA1401');
     expect(screen.getByTestId('referral-modal')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { COUNTDOWN_OVER, countdownText } from './orderCountdown';
+import { countdownText } from './orderCountdown';
 
 const H = 3_600_000;
 const M = 60_000;
@@ -16,8 +16,8 @@ describe('the countdown text', () => {
     ['exactly 60 hours', 60 * H, '60 : 00 : 00'],
     ['61 hours', 61 * H, '61 : 00 : 00'],
     ['100 hours, 1 min 2 s', 100 * H + M + 2 * S, '100 : 01 : 02'],
-    ['a past time', -1, COUNTDOWN_OVER],
-    ['not a number', Number.NaN, COUNTDOWN_OVER],
+    ['a past time', -1, '00 : 00 : 00'],
+    ['not a number', Number.NaN, '00 : 00 : 00'],
   ])('%s: %s', (_label, left, text) => {
     expect(countdownText(left)).toBe(text);
   });
