@@ -9,7 +9,7 @@ import { system } from '../platform/system';
 import { themeStore } from '../stores/ThemeStore';
 import { useDevServer } from '../testing/devServer';
 import App from './App';
-import { forceRightToLeft, RTL_RESTART_KEY } from './rtl';
+import { forceRightToLeft } from './rtl';
 
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -37,7 +37,7 @@ describe('forced right-to-left layout', () => {
   test('a first start on a left-to-right device restarts once; later starts never do', async () => {
     await forceRightToLeft();
     expect(restart).toHaveBeenCalledTimes(1);
-    expect(await AsyncStorage.getItem(RTL_RESTART_KEY)).toBe('1');
+    expect(await AsyncStorage.getItem('rtlRestartDone')).toBe('1');
 
     // After the restart the direction holds.
     layoutIsRtl = true;

@@ -9,7 +9,6 @@ import Utils from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
 import { secureStore } from '../platform/secureStore';
 import { store, UserActions } from '../stores/state';
-import { TOKEN_KEY } from '../stores/state/tokenVault';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import { requestsTo, useDevServer } from '../testing/devServer';
@@ -317,7 +316,7 @@ describe('the first route', () => {
       expect(store.getState().user.user).toBeNull();
       expect(Utils).toMatchObject({ token: null, userId: null });
       expect(await AsyncStorage.getItem('addresses')).toBeNull();
-      await waitFor(() => expect(removed).toHaveBeenCalledWith(TOKEN_KEY));
+      await waitFor(() => expect(removed).toHaveBeenCalledWith('userToken'));
     },
   );
 

@@ -16,8 +16,22 @@ import {
   wheelYears,
   type WheelYear,
 } from './jalaliDates';
-import { MONTHS } from '../../components/PersianDate';
 import { birthDateToSend } from './profileForm';
+
+const MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
 
 const daysOf = (data: WheelYear[], year: string, month: string) => {
   const entry = data.find((item) => year in item)!;
@@ -42,7 +56,7 @@ describe('the wheel data', () => {
     const data = createDates('1300/01/01', 3);
     expect(wheelYears(data)).toEqual(['1300', '1301', '1302']);
     data.forEach((_entry, year) => {
-      expect(wheelMonths(data, { year })).toEqual([...MONTHS]);
+      expect(wheelMonths(data, { year })).toEqual(MONTHS);
       expect(wheelDays(data, { year, month: 0 })).toEqual(range(1, 31));
     });
   });

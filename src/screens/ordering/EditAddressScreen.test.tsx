@@ -8,7 +8,9 @@ import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { fakeLocation, openSignedIn, resetServer } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
-import { DEFAULT_CENTRE, initialRegion, initialZone, zoneLocked } from './editAddress';
+import { initialRegion, initialZone, zoneLocked } from './editAddress';
+
+const DEFAULT_CENTRE = { latitude: 31.34671, longitude: 48.6857191 };
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
