@@ -169,7 +169,7 @@ describe('a press opens the menu once per half second', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('three presses within 500 ms open once; one at 600 ms again; a closed one opens', async () => {
+  test('presses up to 499 ms after the first open nothing; one at 500 ms opens again; a closed one opens', async () => {
     const restaurant = vendor({ isOpen: false });
     renderCard({ restaurant });
     // Each press from the list, which is back in front at once, so every opening is a new menu.
@@ -182,9 +182,9 @@ describe('a press opens the menu once per half second', () => {
     };
     await pressAt(0);
     await pressAt(200);
-    await pressAt(200);
+    await pressAt(299);
     expect(opened).toEqual([{ restaurant, isPartial: true }]);
-    await pressAt(200);
+    await pressAt(1);
     expect(opened).toHaveLength(2);
   });
 });
