@@ -12,6 +12,7 @@ import type { Zone } from '../core/types';
 import Utils from '../core/Utils';
 import type { Vendor } from '../screens/menus/types';
 import { requestsTo, useDevServer } from '../testing/devServer';
+import { advance, flush } from '../testing/fakeClockTurns';
 import { badTexts, ODD_VALUES, withField } from '../testing/oddValues';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
@@ -238,16 +239,26 @@ describe('AppHeader and its zone picker', () => {
     expect(pickerNames()).toEqual([...addresses.map((a) => a.name), ...zones.map((z) => z.name)]);
     expect(pickerNames()).not.toContain(ALL_ZONES);
 
-    await choose(addresses[0].name);
-    const chosenAt = Date.now();
-    await waitFor(() => expect(zoneStore.getZone()?.id).toBe(second.id));
-    expect(Utils.selectedAddress).toEqual({ id: 72 });
-    expect(JSON.parse((await AsyncStorage.getItem('zone')) as string)).toEqual(second);
-    expect(screen.queryByTestId('supermarket-params')).toBeNull();
-
-    const params = await screen.findByTestId('supermarket-params');
-    expect(Date.now() - chosenAt).toBeGreaterThanOrEqual(450);
-    expect(params.props.children).toBe(`${supermarket.name}|true`);
+    // From the choice on, the clock is the test's.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const list = within(screen.getByTestId('zone-picker'));
+      fireEvent.press(
+        list.getByTestId(`select-list-item-${pickerNames().indexOf(addresses[0].name)}`),
+      );
+      fireEvent.press(list.getByTestId('select-list-confirm'));
+      await flush(() => picker() === null && zoneStore.getZone()?.id === second.id);
+      expect(Utils.selectedAddress).toEqual({ id: 72 });
+      expect(JSON.parse((await AsyncStorage.getItem('zone')) as string)).toEqual(second);
+      await advance(499);
+      expect(screen.queryByTestId('supermarket-params')).toBeNull();
+      await advance(1);
+      expect(screen.getByTestId('supermarket-params').props.children).toBe(
+        `${supermarket.name}|true`,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the address items are for that opening only', async () => {

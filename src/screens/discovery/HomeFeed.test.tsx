@@ -234,12 +234,18 @@ describe('the zone warning', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 
     fireEvent.press(market);
-    const pressedAt = Date.now();
-    fireEvent.press(await screen.findByText('انتخاب منطقه یا آدرس'));
-    expect(screen.queryByTestId('zone-warning')).toBeNull();
-    expect(onSelectZone).not.toHaveBeenCalled();
-    await waitFor(() => expect(onSelectZone).toHaveBeenCalledTimes(1));
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(450);
+    const choose = await screen.findByText('انتخاب منطقه یا آدرس');
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(choose);
+      expect(screen.queryByTestId('zone-warning')).toBeNull();
+      act(() => jest.advanceTimersByTime(499));
+      expect(onSelectZone).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(onSelectZone).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(onSelectZone.mock.calls[0][0]).toMatchObject({ id: 5, isSupermarket: true });
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
