@@ -1,4 +1,5 @@
 import Utils from '../core/Utils';
+import { JALALI_MONTHS } from '../testing/jalaliMonths';
 import { PersianDate } from './PersianDate';
 
 // Local dates, so the table holds in any time zone.
@@ -52,20 +53,7 @@ describe('PersianDate', () => {
       (m, i) =>
         PersianDate.showPersianDateWithoutDayName(at(i < 10 ? 2024 : 2025, m, 25)).split(' ')[1],
     );
-    expect(names).toEqual([
-      'فروردین',
-      'اردیبهشت',
-      'خرداد',
-      'تیر',
-      'مرداد',
-      'شهریور',
-      'مهر',
-      'آبان',
-      'آذر',
-      'دی',
-      'بهمن',
-      'اسفند',
-    ]);
+    expect(names).toEqual(JALALI_MONTHS);
   });
 
   test('hours run from 00 to 23 with two-digit minutes', () => {

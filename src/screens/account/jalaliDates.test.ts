@@ -16,22 +16,8 @@ import {
   wheelYears,
   type WheelYear,
 } from './jalaliDates';
+import { JALALI_MONTHS } from '../../testing/jalaliMonths';
 import { birthDateToSend } from './profileForm';
-
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 const daysOf = (data: WheelYear[], year: string, month: string) => {
   const entry = data.find((item) => year in item)!;
@@ -56,14 +42,14 @@ describe('the wheel data', () => {
     const data = createDates('1300/01/01', 3);
     expect(wheelYears(data)).toEqual(['1300', '1301', '1302']);
     data.forEach((_entry, year) => {
-      expect(wheelMonths(data, { year })).toEqual(MONTHS);
+      expect(wheelMonths(data, { year })).toEqual(JALALI_MONTHS);
       expect(wheelDays(data, { year, month: 0 })).toEqual(range(1, 31));
     });
   });
 
   test('a start on 7/15 offers months 7 to 12 in its year only', () => {
     const data = createDates('1390/7/15', 2);
-    expect(wheelMonths(data, { year: 0 })).toEqual(MONTHS.slice(6));
+    expect(wheelMonths(data, { year: 0 })).toEqual(JALALI_MONTHS.slice(6));
     expect(wheelMonths(data, { year: 1 })).toHaveLength(12);
   });
 
@@ -78,7 +64,7 @@ describe('the wheel data', () => {
 
 describe('month names and texts', () => {
   test('month numbers and names map both ways', () => {
-    MONTHS.forEach((name, index) => {
+    JALALI_MONTHS.forEach((name, index) => {
       expect(getMonthString(index + 1)).toBe(name);
       expect(getMonthNumber(name)).toBe(index + 1);
     });
