@@ -3,6 +3,7 @@ import {
   keyOf,
   readList,
   readZone,
+  toAmount,
   toCount,
   toFlag,
   toInt,
@@ -10,7 +11,9 @@ import {
   toOptionalDecimal,
   toOptionalInt,
   toPrice,
+  toSeconds,
   toText,
+  uniqueKeys,
 } from './read';
 
 const LONG = 'ک'.repeat(5000);
@@ -39,6 +42,33 @@ test.each<
   ['a fraction', 4.5, '4.5', 4.5, 4, 4.5, 4.5, undefined, false, true],
   ['zero', 0, '0', 0, 0, 0, 0, 0, false, true],
   ['a negative number', -5, '-5', -5, -5, -5, null, undefined, false, true],
+  ['negative numeric text', '-5000', '-5000', -5000, -5000, -5000, null, undefined, false, true],
+  [
+    'the largest safe integer',
+    9007199254740991,
+    '9007199254740991',
+    9007199254740991,
+    9007199254740991,
+    9007199254740991,
+    9007199254740991,
+    9007199254740991,
+    false,
+    true,
+  ],
+  ['one beyond it', 9007199254740992, '', 0, undefined, undefined, null, undefined, false, true],
+  ['1e21', 1e21, '', 0, undefined, undefined, null, undefined, false, true],
+  [
+    'digits beyond it',
+    '1000000000000000000000',
+    '1000000000000000000000',
+    0,
+    undefined,
+    undefined,
+    null,
+    undefined,
+    false,
+    true,
+  ],
   ['NaN', Number.NaN, '', 0, undefined, undefined, null, undefined, false, false],
   ['numeric text', '12000', '12000', 12000, 12000, 12000, 12000, 12000, false, true],
   ['text with commas', '45,000', '45,000', 45000, 45000, 45000, 45000, 45000, false, true],
@@ -94,6 +124,30 @@ test('list keys: the id, else one per position that no id can take', () => {
     '\u00003',
     '\u00004',
   ]);
+});
+
+// Moments and amounts: what a date line and an amount line are drawn from.
+test.each<[string, unknown, number | undefined, number | null]>([
+  ['seconds', 1718870400, 1718870400, 1718870400],
+  ['seconds as text', '1718870400', 1718870400, 1718870400],
+  ['a fraction', 12.7, 12, 12],
+  ['0', 0, undefined, 0],
+  ['"0"', '0', undefined, 0],
+  ['a negative number', -5000, -5000, null],
+  ['negative text', '-5000', -5000, null],
+  ['words', 'abc', undefined, null],
+  ['null', null, undefined, null],
+  ['1e21', 1e21, undefined, null],
+  ['a record', { s: 1 }, undefined, null],
+])('toSeconds and toAmount of %s', (_name, value, seconds, amount) => {
+  expect(toSeconds(value)).toBe(seconds);
+  expect(toAmount(value)).toBe(amount);
+});
+
+test('unique keys: the ids, a repeated id a key of its own, no key twice', () => {
+  const keys = uniqueKeys([5, 5, '5', null, 7, 5, undefined, '5\u00002']);
+  expect(keys.slice(0, 5)).toEqual(['5', '5\u00002', '5\u00003', '\u00003', '7']);
+  expect(new Set(keys).size).toBe(keys.length);
 });
 
 test('readList keeps the records of a list only', () => {

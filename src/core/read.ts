@@ -16,24 +16,35 @@ export function asRecord(value: unknown): Loose {
   return isRecord(value) ? value : {};
 }
 
-/** Text for display: text as it is, a number as its digits, "" for anything else. */
+/**
+ * Whether a number can be read: finite and no larger than the largest safe integer. Beyond it
+ * digits are lost, and from 1e21 on its text is "1e+21", which no screen can group into digits.
+ */
+function isReadable(n: number): boolean {
+  return Number.isFinite(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER;
+}
+
+/** Text for display: text as it is, a readable number as its digits, "" for anything else. */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'number') return isReadable(value) ? String(value) : '';
   return '';
 }
 
 // Decimal digits with an optional sign and fraction; no exponent, no hexadecimal.
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
-/** A number, or numeric text ("12000", "4.5", "45,000", Persian digits); else `fallback`. */
+/**
+ * A number, or numeric text ("12000", "4.5", "45,000", Persian digits); else `fallback`, also
+ * for a number beyond the largest safe integer.
+ */
 export function toNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'number') return isReadable(value) ? value : fallback;
   if (typeof value === 'string') {
     const text = Utils.toEnglishNumber(value.trim()).replace(/,/g, '');
     if (!DECIMAL.test(text)) return fallback;
     const n = Number(text);
-    return Number.isFinite(n) ? n : fallback;
+    return isReadable(n) ? n : fallback;
   }
   return fallback;
 }
@@ -67,6 +78,21 @@ export function toPrice(value: unknown): number | null {
   return n === undefined || n < 0 ? null : n;
 }
 
+/** A price or an amount in whole toman: its integer part, or null where `toPrice` gives null. */
+export function toAmount(value: unknown): number | null {
+  const price = toPrice(value);
+  return price === null ? null : Math.trunc(price);
+}
+
+/**
+ * A moment as the server sends it, whole seconds since the epoch, or undefined for none: absent,
+ * unreadable, or 0, which no server means as 1 January 1970. One rule for every date field.
+ */
+export function toSeconds(value: unknown): number | undefined {
+  const seconds = toOptionalInt(value);
+  return seconds === 0 ? undefined : seconds;
+}
+
 /** A count or a total: a whole number of 0 or more, else undefined (-5, 1.5, true, "abc"). */
 export function toCount(value: unknown): number | undefined {
   const n = toOptionalDecimal(value);
@@ -92,6 +118,21 @@ export function isId(value: unknown): value is number | string {
 /** A list key: the id when there is one, else a key of the position that no id can take. */
 export function keyOf(id: unknown, index: number): string {
   return isId(id) ? String(id) : `\u0000${index}`;
+}
+
+/**
+ * The keys of a list's rows, one per row and none twice: `keyOf` each id, and a repeated id (the
+ * server may send one row twice, or a page may repeat a row of the page before) gets a key of
+ * its own after the first.
+ */
+export function uniqueKeys(ids: readonly unknown[]): string[] {
+  const used = new Set<string>();
+  return ids.map((id, index) => {
+    let key = keyOf(id, index);
+    for (let n = 2; used.has(key); n++) key = `${keyOf(id, index)}\u0000${n}`;
+    used.add(key);
+    return key;
+  });
 }
 
 /** The records of a list, each read by `read`; anything that is not a list gives []. */

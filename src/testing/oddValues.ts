@@ -14,6 +14,10 @@ export const ODD_VALUES: [string, unknown][] = [
   ['the empty text', ''],
   ['a very long text', 'بسیار '.repeat(400)],
   ['a negative number', -5000],
+  ['negative numeric text', '-5000'],
+  ['words', 'abc'],
+  ['zero', 0],
+  ['a number beyond the largest safe integer', 1e21],
 ];
 
 /** A copy of the record with one field, at a dotted path ("endpoint.0.price"), replaced. */
@@ -39,8 +43,11 @@ export function shownTexts(): string[] {
   return texts;
 }
 
-/** Texts no screen may show: a raw value the app failed to read, or a negative price. */
-export const BAD_TEXT = /undefined|NaN|\[object Object\]|-\s*\d[\d,]*\s*تومان/;
+/**
+ * Texts no screen may show: a raw value the app failed to read, a number it could not write out
+ * in digits, or a minus sign before an amount of toman, pieces or times.
+ */
+export const BAD_TEXT = /undefined|NaN|null|\[object|e\+|-\s*\d[\d,.]*\s*(?:تومان|عدد|بار)/;
 
 /** The shown texts that give a raw server value away. */
 export function badTexts(): string[] {

@@ -5,9 +5,19 @@ import { toNumber } from './records';
 export const FREE_TEXT = 'رایگان';
 export const TOMAN = ' تومان';
 
-/** Digits grouped by commas followed by " تومان"; the font draws the digits as Persian. */
+/**
+ * An amount's digits grouped by commas; "" for what is no amount the number reader can read (a
+ * number beyond the largest safe integer too), so no screen shows "NaN" or "1e+21".
+ */
+export function groupedDigits(value: unknown): string {
+  const n = toNumber(value, Number.NaN);
+  return Number.isNaN(n) ? '' : Utils.numberWithCommas(n);
+}
+
+/** Grouped digits followed by " تومان" ("" as `groupedDigits`); the font draws them as Persian. */
 export function toman(value: unknown): string {
-  return `${Utils.numberWithCommas(toNumber(value, 0))}${TOMAN}`;
+  const digits = groupedDigits(value);
+  return digits === '' ? '' : `${digits}${TOMAN}`;
 }
 
 /**
