@@ -206,8 +206,8 @@ export interface RatingResult {
 /** One ordered item of an order list or a tracking record. */
 export interface OrderItem {
   name: string;
-  /** Pieces, a whole number. */
-  qty: number;
+  /** Pieces, a whole number of 0 or more; null when it cannot be read. */
+  qty: number | null;
   /** `unit`: the price of one piece in toman; null when it cannot be read. */
   price: { unit: number | null };
 }
@@ -217,12 +217,12 @@ export interface Order {
   /** The order number; null rows are not shown. */
   id: number | null;
   orderStatusName: string;
-  /** Seconds since the epoch; undefined when it cannot be read. */
+  /** Seconds since the epoch; undefined when absent, unreadable or 0. */
   date: number | undefined;
   vendorName: string;
   /** What was paid, in toman; null when it cannot be read. */
   totalPrice: number | null;
-  /** Seconds since the epoch, or undefined when there is none. */
+  /** Seconds since the epoch, or undefined when there is none (0 included). */
   shippingTime: number | undefined;
   address: string;
   addressPhone: string;
@@ -265,8 +265,8 @@ export interface Transaction {
   status: boolean;
   /** Seconds since the epoch; undefined when absent or 0. */
   date: number | undefined;
-  /** Toman, an integer; 0 when absent. */
-  amount: number;
+  /** Toman, a whole number of 0 or more; 0 when absent, null when it cannot be read. */
+  amount: number | null;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,12 +1,15 @@
 import api from './api';
-import { isRecord, toOptionalInt } from './read';
+import { isRecord, toAmount } from './read';
 import type { WalletBalance } from './types';
 
-/** The balance of a "wallet" answer; null when it carries no readable credit. */
+/**
+ * The balance of a "wallet" or a verified top-up answer; null when it carries no readable
+ * credit: none, unreadable, or below 0.
+ */
 export function readWalletBalance(value: unknown): WalletBalance | null {
   if (!isRecord(value)) return null;
-  const credit = toOptionalInt(value.credit);
-  return credit === undefined ? null : { credit };
+  const credit = toAmount(value.credit);
+  return credit === null ? null : { credit };
 }
 
 /** The signed-in user's wallet credit (GET "wallet"), or null when it could not be had. */

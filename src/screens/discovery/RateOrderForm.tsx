@@ -23,7 +23,7 @@ import { Styles, textAlignStart } from '../../components/Styles';
 import Alerts from '../../core/Alerts';
 import api from '../../core/api';
 import { getTranslatedText } from '../../core/I18n';
-import { toOptionalInt, toText } from '../../core/read';
+import { toOptionalInt, toSeconds, toText } from '../../core/read';
 import type { RatingCriterion, RatingResult, UnratedOrder } from '../../core/types';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
@@ -260,11 +260,7 @@ export const RateOrderForm = observer(function RateOrderForm({
       keyboardShouldPersistTaps="handled"
     >
       <HeadLine label="کد سفارش:" value={toText(order.orderId)} palette={palette} />
-      <HeadLine
-        label="زمان سفارش:"
-        value={secondsText(toOptionalInt(order.date))}
-        palette={palette}
-      />
+      <HeadLine label="زمان سفارش:" value={secondsText(toSeconds(order.date))} palette={palette} />
       <HeadLine label="نام رستوران:" value={toText(order.vendorName)} palette={palette} />
       <Separator palette={palette} />
       {data.rateData.map((row: RatingCriterion, index) => (

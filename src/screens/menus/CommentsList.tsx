@@ -25,7 +25,6 @@ import {
 } from './commentRecords';
 import { CommentsPager, footerOf, initialPagedState, type PagedState } from './commentsPaging';
 import { starsOf } from './records';
-import type { NumberLike } from './types';
 
 export interface CommentsListProps {
   /** The vendor or product whose comments are listed. */
@@ -48,13 +47,7 @@ function Avatar({ uri, palette }: { uri: string; palette: PaletteColors }) {
   );
 }
 
-function DateLine({
-  createdAt,
-  palette,
-}: {
-  createdAt: NumberLike | null;
-  palette: PaletteColors;
-}) {
+function DateLine({ createdAt, palette }: { createdAt: number | null; palette: PaletteColors }) {
   const ms = writtenAt(createdAt);
   if (ms === null) return null;
   return (

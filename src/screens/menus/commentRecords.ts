@@ -1,6 +1,6 @@
 // The comment records of "vendors/comments" and "products/comments", read defensively.
 import api from '../../core/api';
-import { readList, type Loose } from '../../core/read';
+import { readList, toSeconds, type Loose } from '../../core/read';
 import Utils from '../../core/Utils';
 import type { PageAnswer } from './commentsPaging';
 import { toText } from './records';
@@ -11,8 +11,8 @@ export interface CommentReply {
   firstName: string;
   lastName: string;
   comment: string;
-  /** Unix seconds, as a number or as text; null when the answer had no usable time. */
-  createdAt: NumberLike | null;
+  /** Unix seconds (or plainly milliseconds); null when the answer had no usable time, or 0. */
+  createdAt: number | null;
 }
 
 /** A user's comment on a vendor or a product. */
@@ -24,7 +24,7 @@ export interface Comment {
   /** 0 to 5; 0, empty or absent means no stars. */
   rate: NumberLike | null;
   comment: string;
-  createdAt: NumberLike | null;
+  createdAt: number | null;
   /** Names of the items the author ordered. */
   order: string[];
   replies: CommentReply[];
@@ -43,12 +43,8 @@ export function commentsPath(type: unknown): string | null {
   return type === 'vendors' || type === 'products' ? PATHS[type] : null;
 }
 
-function timeOf(value: unknown): NumberLike | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*\d+(\.\d*)?\s*$/.test(Utils.toEnglishNumber(value))) {
-    return value;
-  }
-  return null;
+function timeOf(value: unknown): number | null {
+  return toSeconds(value) ?? null;
 }
 
 function rateOf(value: unknown): NumberLike | null {
@@ -93,18 +89,10 @@ export function authorName({ firstName, lastName }: Pick<Comment, 'firstName' | 
 /** Above this a time cannot be seconds (it would lie past the year 5000): it is milliseconds. */
 const MILLISECONDS_FROM = 1e11;
 
-/**
- * The time of writing in milliseconds, or null; numbers and numeric text count as whole seconds,
- * unless they are plainly milliseconds already.
- */
-export function writtenAt(createdAt: NumberLike | null): number | null {
+/** The time of writing in milliseconds, or null: whole seconds, unless plainly milliseconds. */
+export function writtenAt(createdAt: number | null): number | null {
   if (createdAt === null) return null;
-  const seconds =
-    typeof createdAt === 'number'
-      ? Math.trunc(createdAt)
-      : parseInt(Utils.toEnglishNumber(createdAt), 10);
-  if (!Number.isFinite(seconds)) return null;
-  return Math.abs(seconds) > MILLISECONDS_FROM ? seconds : seconds * 1000;
+  return Math.abs(createdAt) > MILLISECONDS_FROM ? createdAt : createdAt * 1000;
 }
 
 /** One page of a vendor's or a product's comments; never throws. */

@@ -51,7 +51,7 @@ describe('the marks of a card', () => {
     ['expired and used up', 4, true, null, false, true, '2 بار'],
     ['expired, unused (counts as text)', 5, false, null, true, true, null],
     ['expired, 1 of 3 used', 6, false, '1 بار استفاده شده', true, true, '3 بار'],
-    ['used more often than allowed', 7, false, null, false, false, '2 بار'],
+    ['used more often than allowed', 7, true, null, false, true, '2 بار'],
   ])('%s', async (_what, index, usedUp, badge, expired, disabled, allowed) => {
     await openDiscounts();
     await screen.findByTestId(`discount-${index}`);
@@ -85,6 +85,7 @@ describe('the marks of a card', () => {
       expiredPicture: false,
       showAllowed,
       disabled: false,
+      copyable: true,
     });
   });
 });

@@ -78,33 +78,35 @@ const DiscountCard = observer(function DiscountCard({
           {discount.limitMessage}
         </AppText>
       ) : null}
-      <TouchableOpacity
-        testID="discount-code"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: marks.disabled }}
-        disabled={marks.disabled}
-        onPress={() => void copy()}
-        style={[
-          styles.codeButton,
-          { borderColor: marks.disabled ? palette.disableColor : palette.mainColor },
-        ]}
-      >
-        <AppText
-          fontWeight="bold"
+      {marks.copyable ? (
+        <TouchableOpacity
+          testID="discount-code"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: marks.disabled }}
+          disabled={marks.disabled}
+          onPress={() => void copy()}
           style={[
-            styles.code,
-            { color: marks.disabled ? palette.disableColor : palette.mainColor },
+            styles.codeButton,
+            { borderColor: marks.disabled ? palette.disableColor : palette.mainColor },
           ]}
         >
-          {discount.code}
-        </AppText>
-        <Icon
-          name="ios-copy"
-          size={18}
-          color={marks.disabled ? palette.disableColor : palette.mainColor}
-          style={styles.copyIcon}
-        />
-      </TouchableOpacity>
+          <AppText
+            fontWeight="bold"
+            style={[
+              styles.code,
+              { color: marks.disabled ? palette.disableColor : palette.mainColor },
+            ]}
+          >
+            {discount.code}
+          </AppText>
+          <Icon
+            name="ios-copy"
+            size={18}
+            color={marks.disabled ? palette.disableColor : palette.mainColor}
+            style={styles.copyIcon}
+          />
+        </TouchableOpacity>
+      ) : null}
       {marks.usedUp ? (
         <View testID="discount-used-up" style={[styles.mark, { backgroundColor: USED_UP_COLOR }]}>
           <AppText style={styles.markText}>استفاده شده</AppText>

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -10,7 +10,7 @@ import { secondsText } from '../../components/PersianDate';
 import { StarRating } from '../../components/StarRating';
 import { Styles, textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
-import { keyOf, toText } from '../../core/read';
+import { toText, uniqueKeys } from '../../core/read';
 import type { Order, RatingResult } from '../../core/types';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
@@ -85,6 +85,9 @@ function OrdersScreen({ navigation, route }: AppScreenProps<OrdersParams>) {
     emptyDataIconIos: 'ios-cart',
     emptyDataIconAndroid: 'md-cart',
   });
+  // The server may send an order twice, or a page may repeat one of the page before.
+  const orders = listProps.data;
+  const keys = useMemo(() => uniqueKeys(orders.map((order) => order.id)), [orders]);
   const [selectedItem, setSelectedItem] = useState<Order | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
 
@@ -154,7 +157,7 @@ function OrdersScreen({ navigation, route }: AppScreenProps<OrdersParams>) {
         {...listProps}
         contentContainerStyle={styles.content}
         renderItem={renderItem}
-        keyExtractor={(item, index) => keyOf(item.id, index)}
+        keyExtractor={(_item, index) => keys[index]}
       />
       <OrderItemsModal
         visible={modalVisible}

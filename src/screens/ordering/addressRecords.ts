@@ -2,9 +2,9 @@
 import {
   isRecord,
   readList,
-  toNumber,
   toOptionalDecimal,
   toOptionalInt,
+  toPrice,
   toText,
   type Loose,
 } from '../../core/read';
@@ -12,12 +12,11 @@ import type { Address, Zone } from '../../core/types';
 
 /**
  * A courier fee as the server sends it: null when no courier serves the address (null, absent,
- * empty or blank text, and anything that is not a number: it must never read as free), else the
- * fee in toman.
+ * empty or blank text, anything that is not a number, and a fee below 0: none of them may read
+ * as free), else the fee in toman.
  */
 export function courierFee(value: unknown): number | null {
-  const fee = toNumber(value, Number.NaN);
-  return Number.isNaN(fee) ? null : fee;
+  return toPrice(value);
 }
 
 function readZone(value: unknown): Zone | null {

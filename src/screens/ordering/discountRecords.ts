@@ -27,7 +27,7 @@ export function readDiscount(item: Loose): Discount {
 
 /** What a card shows over and under its texts. A missing count makes every test on it false. */
 export interface DiscountMarks {
-  /** Used as many times as allowed: the "استفاده شده" stamp. */
+  /** Used as many times as allowed, or more: the "استفاده شده" stamp. */
   usedUp: boolean;
   /** Used, but fewer times than allowed: the badge's count; null for no badge. */
   usedTimes: number | null;
@@ -36,11 +36,14 @@ export interface DiscountMarks {
   /** The line of how many times it may be used. */
   showAllowed: boolean;
   disabled: boolean;
+  /** There is a code to copy: without one there is no copy button. */
+  copyable: boolean;
 }
 
-export function discountMarks({ numToUser, numUsed, expired }: Discount): DiscountMarks {
+export function discountMarks({ numToUser, numUsed, expired, code }: Discount): DiscountMarks {
   const both = numToUser !== undefined && numUsed !== undefined;
-  const usedUp = both && numUsed > 0 && numUsed === numToUser;
+  // Used more times than allowed is spent all the same.
+  const usedUp = both && numUsed > 0 && numUsed >= numToUser;
   const partly = both && numUsed > 0 && numUsed < numToUser;
   return {
     usedUp,
@@ -48,5 +51,6 @@ export function discountMarks({ numToUser, numUsed, expired }: Discount): Discou
     expiredPicture: expired && !usedUp,
     showAllowed: numToUser !== undefined && numToUser > 1,
     disabled: expired || usedUp,
+    copyable: code.trim() !== '',
   };
 }

@@ -21,6 +21,8 @@ describe('order records', () => {
     [null, ''],
     ['abc', ''],
     [-5, ''],
+    ['-5000', ''],
+    [1e21, ''],
   ])('paid %p shows %p', (totalPrice, text) => {
     expect(paidText(readOrder({ id: 1, totalPrice }).totalPrice)).toBe(text);
   });
@@ -55,6 +57,25 @@ describe('order records', () => {
     ]);
     expect(itemTotals(items)).toEqual({ qty: 3, price: 25000 });
     expect(itemTotals([])).toEqual({ qty: 0, price: 0 });
+  });
+
+  test.each([
+    ['a negative count', -2],
+    ['a count in words', 'two'],
+    ['a fraction', 1.5],
+    ['no count', undefined],
+  ])('%s leaves the pieces and the price unknown, never below the rest', (_label, qty) => {
+    const items = readOrderItems([
+      { name: 'a', qty, price: { unit: 71000 } },
+      { name: 'b', qty: 1, price: { unit: 5000 } },
+    ]);
+    expect(items[0].qty).toBeNull();
+    expect(itemTotals(items)).toEqual({ qty: null, price: null });
+  });
+
+  test('totals beyond the largest safe integer are unknown', () => {
+    const items = readOrderItems([{ name: 'a', qty: 9e15, price: { unit: 9e15 } }]);
+    expect(itemTotals(items)).toEqual({ qty: 9e15, price: null });
   });
 
   describe('a rating result', () => {
@@ -94,6 +115,10 @@ describe('transaction records', () => {
     ['100000', '100,000 تومان'],
     [0, '0'],
     [undefined, '0'],
+    [null, ''],
+    ['abc', ''],
+    [-5000, ''],
+    [1e21, ''],
   ])('amount %p shows %p', (amount, text) => {
     expect(amountText(readTransaction({ id: 1, amount }).amount)).toBe(text);
   });

@@ -5,12 +5,14 @@ import {
   isId,
   isRecord,
   readList,
+  toAmount,
+  toCount,
   toFlag,
-  toInt,
   toNumber,
   toOptionalDecimal,
   toOptionalInt,
   toPrice,
+  toSeconds,
   toText,
   type Loose,
 } from '../../core/read';
@@ -23,15 +25,14 @@ import type {
   Transaction,
   WorkflowStep,
 } from '../../core/types';
-import Utils from '../../core/Utils';
-import { FREE_TEXT, toman } from '../menus/money';
+import { FREE_TEXT, groupedDigits, toman } from '../menus/money';
 
 export const PIECES = ' عدد';
 
 export function readOrderItem(item: Loose): OrderItem {
   return {
     name: toText(item.name),
-    qty: toInt(item.qty, 0),
+    qty: toCount(item.qty) ?? null,
     price: { unit: toPrice(asRecord(item.price).unit) },
   };
 }
@@ -42,10 +43,10 @@ export function readOrder(order: Loose): Order {
   return {
     id: toOptionalInt(order.id) ?? null,
     orderStatusName: toText(order.orderStatusName),
-    date: toOptionalInt(order.date),
+    date: toSeconds(order.date),
     vendorName: toText(order.vendorName),
     totalPrice: toPrice(order.totalPrice),
-    shippingTime: toOptionalInt(order.shippingTime),
+    shippingTime: toSeconds(order.shippingTime),
     address: toText(order.address),
     addressPhone: toText(order.addressPhone),
     rate: toNumber(order.rate, 0),
@@ -93,13 +94,13 @@ export function readTracking(data: unknown): OrderTracking | null {
 }
 
 export function readTransaction(row: Loose): Transaction {
-  const date = toOptionalInt(row.date);
   return {
     id: isId(row.id) ? row.id : null,
     refId: toText(row.refId),
     status: toFlag(row.status),
-    date: date === 0 ? undefined : date,
-    amount: toInt(row.amount, 0),
+    date: toSeconds(row.date),
+    // Absent is 0; what is there and cannot be read (null, words, below 0) is no amount.
+    amount: row.amount === undefined ? 0 : toAmount(row.amount),
   };
 }
 
@@ -112,25 +113,38 @@ export function paidText(totalPrice: number | null): string {
   return whole === 0 ? FREE_TEXT : toman(whole);
 }
 
-/** A transaction's amount: "0" alone for nothing, else toman. */
-export function amountText(amount: number): string {
+/** A transaction's amount: "0" alone for nothing, else toman; "" when it cannot be read. */
+export function amountText(amount: number | null): string {
+  if (amount === null) return '';
   return amount === 0 ? '0' : toman(amount);
 }
 
-export const piecesText = (qty: number) => `${Utils.numberWithCommas(qty)}${PIECES}`;
+/** Pieces with " عدد"; "" when the count cannot be read. */
+export function piecesText(qty: number | null): string {
+  const digits = groupedDigits(qty);
+  return digits === '' ? '' : `${digits}${PIECES}`;
+}
 
 /** A unit price; "" when it cannot be read. */
 export const unitText = (unit: number | null) => (unit === null ? '' : toman(unit));
 
-/** The pieces and the price of all items; the price is null when a unit price is unknown. */
-export function itemTotals(items: readonly OrderItem[]): { qty: number; price: number | null } {
-  let qty = 0;
+/**
+ * The pieces and the price of all items. A count that cannot be read leaves both unknown (null),
+ * a unit price that cannot be read the price: never a total too small, negative or unreadable.
+ */
+export function itemTotals(items: readonly OrderItem[]): {
+  qty: number | null;
+  price: number | null;
+} {
+  let qty: number | null = 0;
   let price: number | null = 0;
   for (const item of items) {
-    qty += item.qty;
-    price = price === null || item.price.unit === null ? null : price + item.qty * item.price.unit;
+    const unit = item.price.unit;
+    price = price === null || item.qty === null || unit === null ? null : price + item.qty * unit;
+    qty = qty === null || item.qty === null ? null : qty + item.qty;
   }
-  return { qty, price };
+  const known = (n: number | null) => (n !== null && n <= Number.MAX_SAFE_INTEGER ? n : null);
+  return { qty: known(qty), price: known(price) };
 }
 
 /**
