@@ -62,8 +62,11 @@ export interface User {
   /** The user's own code, to pass on to friends. */
   referralCode?: string | null;
   email?: string | null;
-  /** Seconds since the epoch, as a number or text of digits; empty when not given. */
-  birthDate?: number | string | null;
+  /**
+   * Seconds since the epoch, as a number or text of digits; empty when not given. A value that
+   * is neither (Jalali text, say) is kept as it came, to be sent back unchanged.
+   */
+  birthDate?: number | string | object | null;
   /** 0 woman, 1 man; absent or empty counts as 0. */
   gender?: number | string | null;
   [field: string]: unknown;

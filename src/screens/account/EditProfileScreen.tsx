@@ -14,7 +14,7 @@ import { Styles, textAlignEnd, textAlignStart } from '../../components/Styles';
 import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
-import { toText } from '../../core/read';
+import { toSeconds, toText } from '../../core/read';
 import type { User } from '../../core/types';
 import Utils from '../../core/Utils';
 import { useAppDispatch, useAppSelector, UserActions } from '../../stores/state';
@@ -99,7 +99,8 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
   const [errors, setErrors] = useState(noErrors);
   const [avatar, setAvatar] = useState<string | null>(null);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
-  const [profileSeconds, setProfileSeconds] = useState<number | ''>('');
+  // What the profile gave, sent back as it came unless a date is picked.
+  const [profileBirthDate, setProfileBirthDate] = useState<User['birthDate']>('');
   const [pickedDate, setPickedDate] = useState<string | null>(null);
   const [gender, setGender] = useState<Gender>(0);
   const [loading, setLoading] = useState(true);
@@ -134,7 +135,7 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
       email: toText(user.email),
     });
     setAvatar(toText(user.avatar) || null);
-    setProfileSeconds(typeof user.birthDate === 'number' ? user.birthDate : '');
+    setProfileBirthDate(user.birthDate);
     setGender(genderOf(user.gender));
     setLoading(false);
   }, [dispatch]);
@@ -182,7 +183,7 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
       return;
     }
     setSaving(true);
-    const body = profileBody(texts, birthDateToSend(pickedDate, profileSeconds), gender);
+    const body = profileBody(texts, birthDateToSend(pickedDate, profileBirthDate), gender);
     let response;
     try {
       const data = photo ? await profileFormData(body, photo) : { ...body };
@@ -205,6 +206,10 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
     else navigation.pop(3);
   };
 
+  // The date the field holds at first: none for a birth date it cannot read.
+  const seconds = toSeconds(profileBirthDate);
+  const initialDate =
+    (seconds !== undefined && PersianDate.showPersianDateInDigits(seconds * 1000)) || null;
   const labelStyle: TextStyle[] = [styles.label, { color: look.label }];
   const fieldColors = {
     text: look.text,
@@ -291,16 +296,12 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
           keyboardTitle="تاریخ تولد"
           minDate={`${FIRST_BIRTH_YEAR}/01/01`}
           years={currentJalaliYear() - FIRST_BIRTH_YEAR - (YOUNGEST_AGE - 1)}
-          initialDate={
-            profileSeconds === ''
-              ? null
-              : PersianDate.showPersianDateInDigits(profileSeconds * 1000)
-          }
+          initialDate={initialDate}
           onSelectedDate={({ selectedDate }) => setPickedDate(selectedDate)}
           style={[styles.dateField, { borderColor: look.underline }]}
           // While it holds no date the field shows its title, drawn as a placeholder.
           textStyle={{
-            color: pickedDate !== null || profileSeconds !== '' ? look.text : look.placeholder,
+            color: pickedDate !== null || initialDate !== null ? look.text : look.placeholder,
           }}
         />
       </View>

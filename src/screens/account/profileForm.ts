@@ -1,4 +1,5 @@
 // The profile form's checks and the bodies of its save.
+import type { User } from '../../core/types';
 import Utils from '../../core/Utils';
 import { formFiles } from '../../platform/formFile';
 import { dayStartSeconds } from './jalaliDates';
@@ -34,28 +35,40 @@ export function genderOf(value: unknown): Gender {
   return value === 1 ? 1 : 0;
 }
 
+/** A birth date as a save sends it. */
+export type BirthDate = NonNullable<User['birthDate']>;
+
 export interface ProfileBody {
   firstName: string;
   lastName: string;
   email: string;
-  /** Unix seconds, or "" for a profile that never had a birth date. */
-  birthDate: number | '';
+  /**
+   * Unix seconds; "" for a profile that never had a birth date; a value the form cannot read
+   * goes back as the profile gave it.
+   */
+  birthDate: BirthDate;
   gender: Gender;
 }
 
 /**
- * `birthDate` as sent: the start of the picked Jalali day in local time, or else the seconds
- * the profile came with.
+ * `birthDate` as sent: the start of the picked Jalali day in local time, or else what the
+ * profile came with, as it came (`readUser` keeps it so): never "" in place of a date.
  */
-export function birthDateToSend(picked: string | null, profileSeconds: number | ''): number | '' {
-  if (picked !== null) return dayStartSeconds(picked) ?? profileSeconds;
-  return profileSeconds;
+export function birthDateToSend(picked: string | null, profile: User['birthDate']): BirthDate {
+  const given = profile ?? '';
+  if (picked !== null) return dayStartSeconds(picked) ?? given;
+  return given;
+}
+
+/** A birth date as a text part: a record or list the profile came with goes as its JSON. */
+function birthDatePart(value: BirthDate): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** The fields of a save; names as typed, the e-mail without the blanks around it. */
 export function profileBody(
   texts: ProfileTexts,
-  birthDate: number | '',
+  birthDate: BirthDate,
   gender: Gender,
 ): ProfileBody {
   return {
@@ -76,7 +89,7 @@ export async function profileFormData(body: ProfileBody, photo: PickedPhoto): Pr
   form.append('firstName', body.firstName);
   form.append('lastName', body.lastName);
   form.append('email', body.email);
-  form.append('birthDate', String(body.birthDate));
+  form.append('birthDate', birthDatePart(body.birthDate));
   form.append('gender', String(body.gender));
   await formFiles.append(form, 'avatar', {
     uri: photo.uri,
