@@ -1,4 +1,4 @@
-import { redact } from './redact';
+import { redactEntry } from './redact';
 
 const COLORS = { success: '#00c073', error: '#ff3843', info: '#00bbdf' } as const;
 
@@ -7,10 +7,11 @@ type Level = keyof typeof COLORS;
 function write(level: Level, title: string, payload: unknown): void {
   // Release builds keep the console quiet.
   if (!__DEV__) return;
+  const entry = redactEntry(title, payload);
   console.log(
-    `%c${title}`,
+    `%c${entry.title}`,
     `font-weight:bold;font-size:12px;color:${COLORS[level]}`,
-    redact(payload),
+    entry.payload,
   );
 }
 

@@ -1,4 +1,5 @@
-import { redact } from './redact';
+import { hideCode, redact, redactEntry } from './redact';
+import Utils from './Utils';
 
 test.each([
   'token',
@@ -38,4 +39,54 @@ test('a value that holds itself is written once', () => {
   const loop: Record<string, unknown> = { id: 1 };
   loop.self = loop;
   expect(redact(loop)).toEqual({ id: 1, self: '[circular]' });
+});
+
+describe('by value: the current token and the code sent last, wherever they stand', () => {
+  const TOKEN = 'tok-SECRET-42';
+  const CODE = '4711';
+  beforeEach(() => {
+    Utils.token = TOKEN;
+    hideCode('۴۷۱۱', CODE);
+  });
+  afterEach(() => {
+    Utils.token = null;
+    hideCode();
+  });
+
+  test.each<[string, unknown]>([
+    ['message text', { status: false, message: `نشست ${TOKEN} با کد ${CODE} پذیرفته نشد` }],
+    [
+      'a list of pairs',
+      {
+        data: [
+          ['token', TOKEN],
+          ['code', CODE],
+        ],
+      },
+    ],
+    ['where the user record belongs', { data: { user: TOKEN, code: Number(CODE) } }],
+    ['a key', { data: { [TOKEN]: { [CODE]: 1 } } }],
+    ['the code as typed', { message: 'کد ۴۷۱۱ نادرست است' }],
+    ['a bare text', `${TOKEN}${CODE}`],
+  ])('%s', (_where, payload) => {
+    const entry = redactEntry(`RESPONSE of: x?t=${TOKEN}`, payload);
+    const written = JSON.stringify(entry);
+    expect(written).not.toContain(TOKEN);
+    expect(written).not.toContain(CODE);
+    expect(written).not.toContain('۴۷۱۱');
+    expect(written).toContain('[hidden]');
+    expect(entry.title).toBe('RESPONSE of: x?t=[hidden]');
+  });
+
+  test('a text a secret key holds is hidden wherever else the line repeats it; short ones by key only', () => {
+    Utils.token = null;
+    const entry = redactEntry('RESPONSE of: login/index', {
+      data: { user: { id: 1, token: 'tok-NEW-7' }, session: { id: 'abc' } },
+      message: 'خوش آمدید tok-NEW-7 abc',
+    });
+    expect(entry.payload).toEqual({
+      data: { user: { id: 1, token: '[hidden]' }, session: '[hidden]' },
+      message: 'خوش آمدید [hidden] abc',
+    });
+  });
 });

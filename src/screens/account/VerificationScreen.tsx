@@ -5,6 +5,7 @@ import type { AppScreenProps } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
 import { api } from '../../core/api';
+import { hideCode } from '../../core/redact';
 import { asRecord, toText } from '../../core/read';
 import type { LoginParams } from '../../core/types';
 import Utils from '../../core/Utils';
@@ -83,6 +84,8 @@ export default function VerificationScreen({ navigation, route }: AppScreenProps
     }
     verifying.current = true;
     setLoading(true);
+    // An answer may echo the code: no log line shows it.
+    hideCode(text, verifyCode);
     const response = await api('login/index', { mobile: loginParams.mobile, verifyCode });
     verifying.current = false;
     if (!live()) return;

@@ -17,7 +17,7 @@ import VerificationScreen from './VerificationScreen';
 
 // What the account screens make of odd answers: a token that cannot be sent signs nobody in, a
 // birth date the form cannot read survives a save, the credit is never a negative or unwritable
-// figure.
+// figure, and neither the token nor the typed code ever reaches a log line.
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -88,6 +88,34 @@ describe('a token that is not a non-empty text the header can carry signs nobody
     expect(Utils.token).toBeNull();
     expect(stackNames()).toEqual(['Cart', 'Login', 'Verification']);
   });
+});
+
+test('a sign-in, then a failed answer carrying the token and the code: neither in the log', async () => {
+  const log = jest.spyOn(console, 'log');
+  log.mockClear();
+  const { token } = TEST_USER;
+  // The addresses that follow the sign-in are refused, the token and the code everywhere in it.
+  answer('addresses', {
+    status: false,
+    message: `نشست ${token} با کد ${SMS_CODE} منقضی شد`,
+    data: {
+      user: token,
+      pairs: [
+        ['token', token],
+        ['verifyCode', SMS_CODE],
+      ],
+    },
+  });
+  openVerification();
+  await typeCode(SMS_CODE);
+  await waitFor(() => expect(stackNames()).toEqual(['Cart']));
+  expect(Utils.token).toBe(token);
+  expect(requestsTo(server.current, 'addresses')).toHaveLength(1);
+
+  const logged = JSON.stringify(log.mock.calls);
+  expect(logged).toContain('RESPONSE of: addresses');
+  expect(logged).not.toContain(token);
+  expect(logged).not.toContain(SMS_CODE);
 });
 
 describe('the birth date survives a save of the untouched form, whatever form it came in', () => {
