@@ -17,6 +17,8 @@ import {
 } from './read';
 
 const LONG = 'ک'.repeat(5000);
+/** 1e21 in digits. */
+const BEYOND = '1'.padEnd(22, '0');
 
 // What the server may put where one value is expected, and what each reader makes of it.
 // Columns: toText, toNumber, toOptionalInt, toOptionalDecimal, toPrice, toCount, toFlag, isId.
@@ -57,18 +59,7 @@ test.each<
   ],
   ['one beyond it', 9007199254740992, '', 0, undefined, undefined, null, undefined, false, true],
   ['1e21', 1e21, '', 0, undefined, undefined, null, undefined, false, true],
-  [
-    'digits beyond it',
-    '1000000000000000000000',
-    '1000000000000000000000',
-    0,
-    undefined,
-    undefined,
-    null,
-    undefined,
-    false,
-    true,
-  ],
+  ['digits beyond it', BEYOND, BEYOND, 0, undefined, undefined, null, undefined, false, true],
   ['NaN', Number.NaN, '', 0, undefined, undefined, null, undefined, false, false],
   ['numeric text', '12000', '12000', 12000, 12000, 12000, 12000, 12000, false, true],
   ['text with commas', '45,000', '45,000', 45000, 45000, 45000, 45000, 45000, false, true],

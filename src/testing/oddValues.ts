@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import type { DevServer } from '../../devserver/server';
+
 /**
  * What a server may put in place of a field: each field of a record is replaced by these one at
  * a time, and the screen that shows the record must still draw it sensibly.
@@ -52,4 +54,27 @@ export const BAD_TEXT = /undefined|NaN|null|\[object|e\+|-\s*\d[\d,.]*\s*(?:تو
 /** The shown texts that give a raw server value away. */
 export function badTexts(): string[] {
   return shownTexts().filter((text) => BAD_TEXT.test(text));
+}
+
+/** Makes the development server answer `path` with this data (and `total`) as a success. */
+export function answerWith(server: { current: DevServer }, path: string, data: unknown, total = 0) {
+  server.current.state.controls.answers[path] = { status: true, data, total };
+}
+
+/** A layout event of a view 390 wide and `height` high. */
+export const layoutOf = (height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+});
+
+/**
+ * Watches what each test of the file writes as an error (React writes duplicate keys and render
+ * failures there); the check it gives finds none.
+ */
+export function watchErrors(): () => void {
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error');
+  });
+  return () =>
+    expect(errors.mock.calls.map((call) => call.map(String).join(' ').slice(0, 600))).toEqual([]);
 }

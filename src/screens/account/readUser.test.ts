@@ -1,4 +1,20 @@
+import type { User } from '../../core/types';
 import { needsRegistration, readUser } from './readUser';
+
+/** The user read from a record with the token "tok": empty texts and gender 0 unless given. */
+const user = (fields: Partial<User>): User => ({
+  id: 0,
+  token: 'tok',
+  phone: '',
+  firstName: '',
+  lastName: '',
+  avatar: '',
+  referralCode: '',
+  email: '',
+  birthDate: '',
+  gender: 0,
+  ...fields,
+});
 
 describe('the signed-in user as an answer carries it', () => {
   test.each([
@@ -12,50 +28,17 @@ describe('the signed-in user as an answer carries it', () => {
     [
       'a birth date in Jalali text, kept as it came',
       { id: 2, token: 'tok', birthDate: '1369/02/19' },
-      {
-        id: 2,
-        token: 'tok',
-        phone: '',
-        firstName: '',
-        lastName: '',
-        avatar: '',
-        referralCode: '',
-        email: '',
-        birthDate: '1369/02/19',
-        gender: 0,
-      },
+      user({ id: 2, birthDate: '1369/02/19' }),
     ],
     [
       'numbers as text, an empty gender, a birth date in digits',
       { id: '101', token: 'tok', phone: 9120000000, gender: '', birthDate: '642202200' },
-      {
-        id: 101,
-        token: 'tok',
-        phone: '9120000000',
-        firstName: '',
-        lastName: '',
-        avatar: '',
-        referralCode: '',
-        email: '',
-        birthDate: 642202200,
-        gender: 0,
-      },
+      user({ id: 101, phone: '9120000000', birthDate: 642202200 }),
     ],
     [
       'nulls and records where texts belong',
       { id: 5, token: 'tok', firstName: null, avatar: { url: 'x' }, gender: '1', birthDate: null },
-      {
-        id: 5,
-        token: 'tok',
-        phone: '',
-        firstName: '',
-        lastName: '',
-        avatar: '',
-        referralCode: '',
-        email: '',
-        birthDate: '',
-        gender: 1,
-      },
+      user({ id: 5, gender: 1 }),
     ],
   ])('%s', (_label, value, user) => {
     expect(readUser(value)).toEqual(user);

@@ -18,7 +18,14 @@ import { StoresProvider } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
 import { zoneStore } from '../../stores/ZoneStore';
 import { useDevServer } from '../../testing/devServer';
-import { badTexts, ODD_VALUES, withField } from '../../testing/oddValues';
+import {
+  answerWith,
+  badTexts,
+  layoutOf as layout,
+  ODD_VALUES,
+  watchErrors,
+  withField,
+} from '../../testing/oddValues';
 import { CommentsList } from './CommentsList';
 import RestaurantProfileScreen from './RestaurantProfileScreen';
 import SupermarketProductsScreen from './SupermarketProductsScreen';
@@ -111,11 +118,10 @@ function renderStack(initial: keyof typeof screens, params: object) {
   );
 }
 
-const answer = (path: string, data: unknown, total = 0) => {
-  server.current.state.controls.answers[path] = { status: true, data, total };
-};
+const answer = (path: string, data: unknown, total = 0) => answerWith(server, path, data, total);
+/** No error was written. */
+const expectNoErrors = watchErrors();
 
-let errors: jest.SpyInstance;
 beforeAll(async () => {
   await Ionicons.loadFont();
 });
@@ -129,14 +135,9 @@ beforeEach(async () => {
   zoneStore.setZone(null);
   Utils.arabic = false;
   jest.spyOn(Utils, 'layoutAnimation').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   jest.restoreAllMocks();
-});
-
-const layout = (height: number) => ({
-  nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
 });
 
 /** Gives the menu list a tall window and its cells their heights until every product is drawn. */
@@ -148,11 +149,6 @@ async function drawWholeMenu(products: number) {
     for (const cell of screen.getAllByTestId(/^menu-cell-/)) fireEvent(cell, 'layout', layout(100));
     expect(screen.getAllByTestId('product-card-row').length).toBeGreaterThanOrEqual(products);
   });
-}
-
-/** No error was written (React writes duplicate keys and render failures there). */
-function expectNoErrors() {
-  expect(errors.mock.calls.map((call) => call.map(String).join(' ').slice(0, 600))).toEqual([]);
 }
 
 describe.each(ODD_VALUES)('with %s in place of a field', (_name, value) => {

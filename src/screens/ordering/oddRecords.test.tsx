@@ -11,7 +11,15 @@ import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { resetServer, signInTestUser } from '../../testing/checkout';
 import { useDevServer } from '../../testing/devServer';
-import { badTexts, ODD_VALUES, shownTexts, withField } from '../../testing/oddValues';
+import {
+  answerWith,
+  badTexts,
+  layoutOf as layout,
+  ODD_VALUES,
+  shownTexts,
+  watchErrors,
+  withField,
+} from '../../testing/oddValues';
 import { orangeGardenPayment, useTestAppState } from '../../testing/payment';
 import { renderStack } from '../../testing/renderStack';
 import { CommentsList } from '../menus/CommentsList';
@@ -42,34 +50,22 @@ const FREE = 'رایگان';
 // Two bottles of doogh of the first restaurant, by courier.
 const DOOGH = { productId: 105, sizeId: 1052, qty: 2 };
 
-const answer = (path: string, data: unknown, total = 0) => {
-  server.current.state.controls.answers[path] = { status: true, data, total };
-};
+const answer = (path: string, data: unknown, total = 0) => answerWith(server, path, data, total);
+/** No error was written. */
+const expectNoErrors = watchErrors();
 
-let errors: jest.SpyInstance;
 beforeAll(async () => {
   await Ionicons.loadFont();
 });
 beforeEach(async () => {
   resetServer(server.current);
-  server.current.state.wallets.set(TEST_USER.token, 20000);
   await AsyncStorage.clear();
   signInTestUser();
   Utils.token = TEST_USER.token;
-  errors = jest.spyOn(console, 'error');
 });
 afterEach(() => {
   jest.restoreAllMocks();
   Utils.token = null;
-});
-
-/** No error was written (React writes duplicate keys and render failures there). */
-function expectNoErrors() {
-  expect(errors.mock.calls.map((call) => call.map(String).join(' ').slice(0, 600))).toEqual([]);
-}
-
-const layout = (height: number) => ({
-  nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
 });
 
 /** Gives a list a tall window and its rows their heights until it draws every row. */
