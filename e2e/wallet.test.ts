@@ -62,7 +62,7 @@ describeE2E('the wallet and the discount codes in the web app', () => {
       await front(page, 'screen-Discounts').waitFor();
       await front(page, 'discount-7').waitFor();
       const list = front(page, 'screen-Discounts');
-      expect(await list.getByTestId('discount-used-up').count()).toBe(3);
+      expect(await list.getByTestId('discount-used-up').count()).toBe(4);
       expect(await list.getByTestId('discount-used').allTextContents()).toEqual([
         '1 بار استفاده شده',
         '1 بار استفاده شده',
