@@ -64,6 +64,8 @@ export interface DevPayment {
   order: OrderDraft | null;
   /** Credited to the wallet before the order is paid from it, or as the top-up itself. */
   walletTopUp: number;
+  /** The prize credited once the order is placed; 0 for a top-up, whose prize is its own. */
+  prize: number;
   /** Set by the verification that credited a top-up; a repeat answers it again. */
   topUp?: { credit: number; prize?: number | string };
   /** Set by the verification that placed the order; a repeat answers it again. */

@@ -122,7 +122,8 @@ describeE2E('payment in the web app', () => {
       paymentMethod: 2,
       amount: 119260,
     });
-    expect(handles.server.state.wallets.get(TEST_USER.token)).toBe(0);
+    // The credit and the top-up paid for it; 7 % of the items and the fee came back.
+    expect(handles.server.state.wallets.get(TEST_USER.token)).toBe(9030);
     await page.close();
   });
 });

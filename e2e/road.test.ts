@@ -238,7 +238,8 @@ describeE2E('the road of a new user in the web app', () => {
       [1, 139260],
       [2, 139260],
     ]);
-    expect(handles.server.state.wallets.get(TEST_USER.token)).toBe(500000 - 139260);
+    // Paid from the wallet, which gets 7 % of the items and the fee (129,000) back.
+    expect(handles.server.state.wallets.get(TEST_USER.token)).toBe(500000 - 139260 + 9030);
 
     await page.getByTestId('tab-MoreStack').click();
     await front(page, 'more-orders-current').click();

@@ -49,6 +49,17 @@ const order = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** The café's espresso (45,000, no tax) picked up with GIFT50, which takes it all off. */
+const espresso = (paymentMethod: number) => ({
+  vendorId: 3,
+  products: JSON.stringify([row(301, [[3011, 1]])]),
+  deliveryMethod: 2,
+  addressId: null,
+  discountCode: 'GIFT50',
+  totalPrice: 0,
+  paymentMethod,
+});
+
 describe('the orders of the development server', () => {
   test.each([
     ['the payable from its own prices, whatever the rows say', {}, null],
@@ -71,6 +82,8 @@ describe('the orders of the development server', () => {
       REFUSALS.cashWithDiscount,
     ],
     ['method 4 for an order that is not free', { paymentMethod: 4 }, REFUSALS.notFree],
+    ['method 4 for priced items that a code takes all off', espresso(4), REFUSALS.notFree],
+    ['online with nothing left to pay: placed at once', espresso(3), null],
     ['an address without a courier', { addressId: 503, totalPrice: 82840 }, REFUSALS.noCourier],
     ['the wallet short without a top-up', { paymentMethod: 2 }, REFUSALS.walletShort],
     ['a top-up below the shortfall', { paymentMethod: 2, amount: 77839 }, REFUSALS.walletShort],
@@ -97,6 +110,8 @@ describe('the orders of the development server', () => {
         status: { id: 1, title: 'در انتظار تأیید فروشگاه' },
       }),
     ]);
+    // Not paid yet: no prize.
+    expect(server.state.wallets.get(TEST_USER.token)).toBe(20000);
   });
 
   test('a bank payment: paid once, verified into one order, the same order to a repeat', async () => {
@@ -118,7 +133,8 @@ describe('the orders of the development server', () => {
     expect(first.data).toEqual({ orderId: 5001, deliveryTime: 45 });
     expect(again.data).toEqual(first.data);
     expect(server.state.orders).toHaveLength(1);
-    expect(server.state.wallets.get(TEST_USER.token)).toBe(0);
+    // The credit and the top-up paid for it; its prize, 7 % of 91,000, credited once.
+    expect(server.state.wallets.get(TEST_USER.token)).toBe(6370);
   });
 
   test('a payment verified before it is paid ends unpaid; a browser’s page closes itself', async () => {

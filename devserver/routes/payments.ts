@@ -2,7 +2,8 @@
 // every order from its own menus and refuses a `totalPrice` that differs; an order is placed at
 // once when nothing is left to pay at the bank, else it waits for its payment on the bank page
 // and is placed by the verification that finds it paid (once: a repeat answers the same order).
-// A top-up is credited the same way, once.
+// A top-up is credited the same way, once. A paid order (online or from the wallet) earns the
+// prize of its method into the wallet when it is placed.
 import { ok, refuse, type Answer } from '../envelope';
 import { deliveryFee } from '../fixtures/addresses';
 import { paymentMethods } from '../fixtures/checkout';
@@ -26,7 +27,6 @@ export const REFUSALS = {
   methodOff: 'این روش پرداخت برای این فروشگاه فعال نیست',
   cashWithDiscount: 'در سفارش‌های شامل تخفیف، پرداخت نقدی امکان‌پذیر نیست',
   notFree: 'این سفارش رایگان نیست',
-  free: 'این سفارش رایگان است',
   walletShort: 'موجودی کیف پول شما کافی نیست',
   noPayment: 'پرداخت مورد نظر پیدا نشد',
   cancelled: 'پرداخت توسط شما لغو شد',
@@ -112,12 +112,17 @@ function priceCart(vendor: Loose, rowsText: unknown): Cart | string {
   return cart.items.length > 0 ? cart : REFUSALS.emptyCart;
 }
 
+interface Priced {
+  draft: OrderDraft;
+  discount: number;
+  /** The items total before any discount. */
+  gross: number;
+  /** What a prize is a percent of: the items after their discount, and the courier's fee. */
+  prizeBase: number;
+}
+
 /** The order that the body describes, priced, with its discount; or a refusal. */
-function draftOf(
-  body: Loose,
-  user: DevUser,
-  state: DevState,
-): { draft: OrderDraft; discount: number } | string {
+function draftOf(body: Loose, user: DevUser, state: DevState): Priced | string {
   const vendorId = whole(body.vendorId);
   const vendor = vendorId === null ? null : (vendorRecord(state, vendorId) as Loose | null);
   if (vendorId === null || !vendor) return REFUSALS.noVendor;
@@ -147,7 +152,8 @@ function draftOf(
     cart.itemDiscount > 0 ? cart.itemDiscount : code ? codeAmount(code, cart.gross) : 0;
   const taxPercent = Math.trunc(Number(vendor.taxPercent)) || 0;
   const tax = taxPercent > 0 ? halfUp((cart.gross * taxPercent) / 100) : 0;
-  const totalPrice = Math.max(0, cart.gross - Math.max(0, discount)) + fee + tax;
+  const items = Math.max(0, cart.gross - Math.max(0, discount));
+  const totalPrice = items + fee + tax;
 
   let shipping: OrderDraft['shipping'] = null;
   try {
@@ -181,12 +187,29 @@ function draftOf(
     rate: 0,
     canRate: false,
   };
-  return { draft, discount };
+  return { draft, discount, gross: cart.gross, prizeBase: items + fee };
+}
+
+/** The prize in toman that paying by `method` earns, from the vendor's percents. */
+function prizeOf(vendorId: number, method: number, base: number): number {
+  const percents = (paymentMethods(vendorId) as { prizePercents?: Record<string, unknown> })
+    .prizePercents;
+  const field = method === 2 ? 'wallet' : method === 3 ? 'online' : null;
+  const percent = field && percents ? Math.trunc(Number(percents[field])) || 0 : 0;
+  return percent > 0 ? halfUp((base * percent) / 100) : 0;
+}
+
+function addToWallet(state: DevState, token: string, amount: number) {
+  state.wallets.set(token, (state.wallets.get(token) ?? 0) + amount);
 }
 
 const placed = (orderId: number) => ok({ orderId, deliveryTime: DELIVERY_MINUTES });
 
-const place = (state: DevState, draft: OrderDraft) => placed(placeOrder(state, draft).id);
+/** Places the order, its prize credited. */
+function place(state: DevState, draft: OrderDraft, prize: number) {
+  addToWallet(state, draft.token, prize);
+  return placed(placeOrder(state, draft).id);
+}
 
 let authorities = 0;
 
@@ -198,6 +221,7 @@ function portal(
   draft: OrderDraft | null,
   amount: number,
   walletTopUp: number,
+  prize = 0,
 ): Answer {
   authorities += 1;
   const authority = `A${String(Date.now()).slice(-8)}${String(authorities).padStart(4, '0')}`;
@@ -208,6 +232,7 @@ function portal(
     outcome: 'pending',
     order: draft,
     walletTopUp,
+    prize,
     // A browser names the page it sends from; the phones' HTTP clients send no origin.
     returnTo: request.headers.origin ? 'close' : 'app',
   };
@@ -223,19 +248,21 @@ function submit(request: DevRequest, state: DevState): Answer {
   if (!user) return refuse(SIGN_IN_FIRST);
   const priced = draftOf(request.body, user, state);
   if (typeof priced === 'string') return refuse(priced);
-  const { draft, discount } = priced;
+  const { draft, discount, gross } = priced;
   if (whole(request.body.totalPrice) !== draft.totalPrice) return refuse(REFUSALS.totalDiffers);
 
   const payable = draft.totalPrice;
   const method = draft.paymentMethod;
-  if (method === 4) return payable === 0 ? place(state, draft) : refuse(REFUSALS.notFree);
-  if (payable === 0) return refuse(REFUSALS.free);
+  // Free is an order of items that cost nothing, and nothing else to pay.
+  if (method === 4)
+    return gross === 0 && payable === 0 ? place(state, draft, 0) : refuse(REFUSALS.notFree);
+  const prize = prizeOf(draft.vendor.id, method, priced.prizeBase);
   const status = paymentMethods(draft.vendor.id) as Record<string, unknown>;
   const offered = (field: string) => Math.trunc(Number(status[field])) === 1;
   switch (method) {
     case 1: {
       if (!offered('paymentCash')) return refuse(REFUSALS.methodOff);
-      return discount > 0 ? refuse(REFUSALS.cashWithDiscount) : place(state, draft);
+      return discount > 0 ? refuse(REFUSALS.cashWithDiscount) : place(state, draft, 0);
     }
     case 2: {
       if (!offered('paymentWallet')) return refuse(REFUSALS.methodOff);
@@ -243,14 +270,16 @@ function submit(request: DevRequest, state: DevState): Answer {
       if (amount === null || amount < 0) return refuse(REFUSALS.walletShort);
       const credit = state.wallets.get(user.token) ?? 0;
       if (credit + amount < payable) return refuse(REFUSALS.walletShort);
-      if (amount > 0) return portal(state, request, user.token, draft, amount, amount);
+      if (amount > 0) return portal(state, request, user.token, draft, amount, amount, prize);
       state.wallets.set(user.token, credit - payable);
-      return place(state, draft);
+      return place(state, draft, prize);
     }
     case 3:
-      return offered('paymentOnline')
-        ? portal(state, request, user.token, draft, payable, 0)
-        : refuse(REFUSALS.methodOff);
+      if (!offered('paymentOnline')) return refuse(REFUSALS.methodOff);
+      // Nothing for the bank to take: placed at once.
+      return payable === 0
+        ? place(state, draft, prize)
+        : portal(state, request, user.token, draft, payable, 0, prize);
     default:
       return refuse(REFUSALS.noMethod);
   }
@@ -298,7 +327,7 @@ function verify(request: DevRequest, state: DevState): Answer {
     }
     state.wallets.set(payment.token, credit - order.totalPrice);
   }
-  const answer = place(state, order);
+  const answer = place(state, order, payment.prize);
   payment.orderId = state.orders.at(-1)!.id;
   return answer;
 }

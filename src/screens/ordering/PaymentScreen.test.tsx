@@ -368,7 +368,8 @@ describe('the wallet', () => {
     expect(screen.getByTestId('done-text').props.children).toBe(
       'کیف پول شما به میزان ۶,۳۷۰ تومان زومبک شد',
     );
-    expect(server.current.state.wallets.get(TEST_USER.token)).toBe(0);
+    // Nothing left of the credit and the top-up; the prize is credited.
+    expect(server.current.state.wallets.get(TEST_USER.token)).toBe(6370);
     expect(server.current.state.orders).toHaveLength(1);
   });
 
@@ -381,7 +382,8 @@ describe('the wallet', () => {
     await screen.findByTestId('done-title');
     expect(submits()[0].body).toMatchObject({ paymentMethod: 2, amount: 0 });
     expect(opened).toHaveLength(0);
-    expect(server.current.state.wallets.get(TEST_USER.token)).toBe(100000 - PAYABLE);
+    // 7 % of 91,000 comes back as the prize.
+    expect(server.current.state.wallets.get(TEST_USER.token)).toBe(100000 - PAYABLE + 6370);
   });
 });
 
