@@ -212,6 +212,23 @@ describe('selection', () => {
     expect(stacks().HomeStack.slice(-2)).toEqual(['Addresses', 'Payment']);
   });
 
+  test('a failed reload drops the list, not the choice: the list back, the address is chosen', async () => {
+    await openSignedIn('Addresses', checkout(orangeGarden));
+    await courier();
+    fireEvent.press(screen.getByTestId('address-502'));
+    server.current.state.controls.failPaths = { addresses: 500 };
+    await act(async () => screen.getByTestId('addresses-list').props.onRefresh());
+    await screen.findByText('آدرسی برای انتخاب ثبت نشده است');
+    expect(isEnabled()).toBe(false);
+
+    server.current.state.controls.failPaths = {};
+    await act(async () => fireEvent.press(screen.getByText('تازه کردن')));
+    await screen.findByTestId('address-502');
+    expect(isSelected(502)).toBe(true);
+    expect(isSelected(501)).toBe(false);
+    expect(isEnabled()).toBe(true);
+  });
+
   test('deleting another address keeps the choice; deleting the chosen one clears it', async () => {
     const dialogs = watchDialogs();
     await openSignedIn('Addresses', checkout(orangeGarden));

@@ -43,6 +43,12 @@ export function useAddressList(restaurant: Vendor | null) {
     setSelectedAddress(address);
   }, []);
 
+  // A failed load shows no list, and so no choice; the choice comes back with the list.
+  const showNone = () => {
+    setData([]);
+    setSelectedAddress(null);
+  };
+
   const settle = () => {
     setLoading(false);
     setRefreshing(false);
@@ -65,8 +71,7 @@ export function useAddressList(restaurant: Vendor | null) {
       if (!newest()) return;
       if (!b.success) {
         settle();
-        setData([]);
-        select(null);
+        showNone();
         return;
       }
       storeList(readAddresses(b.data));
@@ -75,8 +80,7 @@ export function useAddressList(restaurant: Vendor | null) {
     }
     settle();
     if (!a.success) {
-      setData([]);
-      select(null);
+      showNone();
       return;
     }
     Utils.layoutAnimation();
