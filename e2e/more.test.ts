@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { TEST_USER } from '../devserver/fixtures/users';
 import { zones } from '../devserver/fixtures/zones';
+import { openWithPosition } from './addressSupport';
 import {
   appUrl,
   describeE2E,
@@ -135,4 +136,36 @@ describeE2E('the More tab in the web app', () => {
       await page.context().close();
     },
   );
+
+  test('number fields take digits alone: the mobile number, the code, the wallet amount, the phone', async () => {
+    const page = await openWithPosition(browser);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await page.getByTestId('tab-MoreStack').click();
+    await front(page, 'more-wallet').click();
+    const mobile = front(page, 'login-mobile');
+    await mobile.pressSequentially('۹۱۲a۰۰۰b۰۰۰۰');
+    expect(await mobile.inputValue()).toBe('۹۱۲۰۰۰۰۰۰۰');
+    await front(page, 'login-send').click();
+    // The fourth digit sends the code.
+    await front(page, 'verification-code').pressSequentially('1x2y3z4');
+    await front(page, 'screen-Wallet').waitFor();
+    const logins = server.state.requests.filter((r) => r.path === 'login/index');
+    expect(logins.map((r) => r.body)).toEqual([
+      { mobile: '09120000000', referralCode: '' },
+      { mobile: '09120000000', verifyCode: '1234' },
+    ]);
+
+    const amount = front(page, 'wallet-amount');
+    await amount.pressSequentially('۵o۰,۰۰۰');
+    expect(await amount.inputValue()).toBe('50,000');
+
+    await openRoute(page, 'EditAddress', {});
+    const phone = front(page, 'address-phone-input');
+    await waitUntil(async () => (await phone.inputValue()) === '09120000000');
+    // Pasted, then typed.
+    await phone.fill('0912 abc');
+    await phone.pressSequentially('-۳۴');
+    expect(await phone.inputValue()).toBe('0912۳۴');
+    await page.context().close();
+  });
 });

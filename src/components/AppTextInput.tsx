@@ -1,20 +1,30 @@
 import React, { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { numberFieldText } from '../platform/numberField';
 import { fontFamilyFor } from './AppText';
 import { textAlignStart } from './Styles';
 
 export type AppTextInputProps = TextInputProps;
 
+const NUMBER_KEYBOARDS: ReadonlySet<TextInputProps['keyboardType']> = new Set([
+  'numeric',
+  'number-pad',
+  'phone-pad',
+]);
+
 /** All text entry of the app, in the shipped Persian font, written from the line's start. */
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
-  { style, ...rest },
+  { style, onChangeText, ...rest },
   ref,
 ) {
+  // A field with a number keypad takes digits, wherever they are typed from.
+  const numbers = NUMBER_KEYBOARDS.has(rest.keyboardType) && onChangeText;
   return (
     <TextInput
       ref={ref}
       {...rest}
+      onChangeText={numbers ? (text) => numbers(numberFieldText(text)) : onChangeText}
       style={[{ fontFamily: fontFamilyFor(false), fontSize: 14, textAlign: textAlignStart }, style]}
     />
   );

@@ -1,0 +1,2 @@
+/** What a field with a number keypad keeps of a text typed or pasted into it. */
+export type NumberFieldText = (text: string) => string;
