@@ -1,3 +1,4 @@
+import axios from 'axios';
 import type { Page } from 'playwright-core';
 
 import { DISCOUNT_LIST } from '../devserver/fixtures/discountList';
@@ -80,4 +81,42 @@ describeE2E('the wallet and the discount codes in the web app', () => {
       await page.close();
     },
   );
+
+  test('the bank page in a window of its own: its closing, or the app’s focus back, verifies', async () => {
+    const page = await openSignedIn(handles.browser);
+    await page.getByTestId('tab-MoreStack').click();
+    await front(page, 'more-wallet').click();
+    await waitUntil(async () => (await textOf(page, 'wallet-credit')).includes('20,000'));
+    const toBank = async (preset: number) => {
+      await front(page, `wallet-preset-${preset}`).click();
+      const [bank] = await Promise.all([
+        page.waitForEvent('popup'),
+        front(page, 'wallet-pay').click(),
+      ]);
+      await bank.getByTestId('bank-amount').waitFor();
+      return bank;
+    };
+
+    // The app's page stays in view, and the bank's page closes itself once paid.
+    const first = await toBank(3);
+    await Promise.all([
+      first.waitForEvent('close'),
+      first.getByRole('button', { name: 'پرداخت' }).click(),
+    ]);
+    await page.getByTestId('done-title').waitFor();
+    expect(await textOf(page, 'wallet-credit')).toBe('موجودی کیف پول شما 40,000 تومان است');
+    await page.getByTestId('done-confirm').click();
+    await waitUntil(async () => (await page.getByTestId('done-title').count()) === 0);
+
+    // Paid and left open: the app's window gets the focus back.
+    const second = await toBank(2);
+    const authority = [...handles.server.state.payments.keys()].at(-1)!;
+    await axios.post(`${handles.server.url}bank/pay`, { authority, result: 'paid' });
+    await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+    await page.getByTestId('done-title').waitFor();
+    expect(await textOf(page, 'wallet-credit')).toBe('موجودی کیف پول شما 90,000 تومان است');
+    expect(second.isClosed()).toBe(false);
+    expect(asked('payments/verify/wallet')).toHaveLength(2);
+    await page.context().close();
+  });
 });

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { isWebPageUrl } from '../../app/urls';
 import { allowLoopbackHttp } from '../../core/config';
+import { followOpenedWindow } from '../appState';
 import type { OutsideApps } from './types';
 
 // A page can open web pages only: no app scheme, and nothing but https (and, in development
@@ -15,7 +16,18 @@ export const outsideApps: OutsideApps = {
   },
   async open(url) {
     if (!isWebPage(url)) return;
-    window.open(url, '_blank', 'noopener,noreferrer');
+    // Kept to see the window close (the bank's page closes itself when it is done); cut off from
+    // this page at once, as "noopener" would, while it still holds its first blank document.
+    let opened = window.open(url, '_blank');
+    try {
+      if (opened) opened.opener = null;
+    } catch {
+      // Not to be cut off: it goes, and the page opens without a handle to either side.
+      opened?.close();
+      opened = null;
+      window.open(url, '_blank', 'noopener,noreferrer');
+    }
+    followOpenedWindow(opened);
   },
   async dial(telUrl) {
     // A phone's browser hands the number to its dialler; elsewhere nothing happens.

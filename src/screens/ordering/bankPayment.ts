@@ -2,7 +2,6 @@
 // opens in the browser, and when the app is back in front the payment is verified with the
 // server. The app reads no outcome from the return itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { isWebPageUrl } from '../../app/urls';
 import Alerts from '../../core/Alerts';
@@ -10,19 +9,16 @@ import { api, type ApiResponse } from '../../core/api';
 import { allowLoopbackHttp } from '../../core/config';
 import { isRecord, toText } from '../../core/read';
 import { PaymentTypes, type PaymentPortal, type PaymentType } from '../../core/types';
+import { appState, type AppStateSource } from '../../platform/appState';
 import { outsideApps } from '../../platform/outsideApps';
 
-/** Where the app's foreground and background changes come from. */
-export interface AppStateSource {
-  readonly currentState: string;
-  addEventListener(type: 'change', listener: (state: string) => void): { remove(): void };
-}
+export type { AppStateSource };
 
-let appStateSource: AppStateSource = AppState;
+let appStateSource: AppStateSource = appState;
 
 /** Replaces the system's app state (tests drive their own); null puts the system's back. */
 export function setAppStateSource(source: AppStateSource | null): void {
-  appStateSource = source ?? AppState;
+  appStateSource = source ?? appState;
 }
 
 const VERIFY_PATHS: Record<PaymentType, string> = {
