@@ -375,7 +375,7 @@ export const kPaymentMethod_Non = 0;
 export const kPaymentMethod_Cash = 1;
 export const kPaymentMethod_Wallet = 2;
 export const kPaymentMethod_Online = 3;
-/** Nothing to pay: the payable amount is 0. */
+/** A free order: its items total is 0. */
 export const kPaymentMethod_Free = 4;
 
 /** What a pending bank payment is for. */

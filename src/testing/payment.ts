@@ -66,16 +66,28 @@ export function lastAuthority(server: DevServer): string {
   return last;
 }
 
+type CartLines = { productId: number; sizeId: number; qty: number }[];
+
 /**
  * The params of `Payment` for the first restaurant (9 % tax), with `lines` of its menu in the
  * cart (and in `cartStore`), to the test user's first address (a fee of 15,000 toman).
  */
 export function orangeGardenPayment(
   server: DevServer,
-  lines: { productId: number; sizeId: number; qty: number }[],
+  lines: CartLines,
   overrides: Partial<PaymentParams> = {},
 ): PaymentParams {
-  const vendor = vendorDetails(server.state.fixtures, 1) as unknown as Vendor;
+  return vendorPayment(server, 1, lines, overrides);
+}
+
+/** The same for another vendor of the development server, by its id. */
+export function vendorPayment(
+  server: DevServer,
+  vendorId: number,
+  lines: CartLines,
+  overrides: Partial<PaymentParams> = {},
+): PaymentParams {
+  const vendor = vendorDetails(server.state.fixtures, vendorId) as unknown as Vendor;
   const products: CartProduct[] = [];
   let price = 0;
   let discount = 0;
@@ -86,14 +98,14 @@ export function orangeGardenPayment(
     const size = product.endpoint!.find((s) => s.id === line.sizeId)!;
     cartStore.registerProducts([product]);
     cartStore.addToCart(product, { ...size, qty: line.qty });
-    const [entry] = cartStore.getProducts(1).filter((p) => p.id === product.id);
+    const [entry] = cartStore.getProducts(vendorId).filter((p) => p.id === product.id);
     if (!products.includes(entry)) products.push(entry);
     const actual = Number(size.actualPrice ?? size.price);
     price += actual * line.qty;
     if (Number(size.discount) > 0) discount += (actual - Number(size.price)) * line.qty;
   }
   const address = testUserAddresses()[0];
-  const fee = Number(deliveryFee(1, address));
+  const fee = Number(deliveryFee(vendorId, address));
   return {
     address: { ...address, description: address.description ?? '', deliveryPrice: fee },
     products,
@@ -102,7 +114,7 @@ export function orangeGardenPayment(
     restaurant: vendor,
     deliveryPrice: fee,
     deliveryType: 1,
-    paymentMethodsStatus: paymentMethods(1),
+    paymentMethodsStatus: paymentMethods(vendorId),
     zumbakOnline: 5,
     zumbakWallet: 7,
     zumbakCash: 0,

@@ -18,6 +18,7 @@ import {
   lastAuthority,
   orangeGardenPayment,
   useTestAppState,
+  vendorPayment,
 } from '../../testing/payment';
 
 // Not React hooks: they register the set-up of this file.
@@ -34,6 +35,8 @@ const DOOGH = { productId: 105, sizeId: 1052, qty: 2 };
 const PAYABLE = 97840;
 // A gift of the restaurant at 0 toman.
 const PICKLE = { productId: 106, sizeId: 1061, qty: 1 };
+// An espresso of the café without tax, 45,000 toman: GIFT50 takes it all off.
+const ESPRESSO = { productId: 301, sizeId: 3011, qty: 1 };
 
 let opened: string[];
 let errors: jest.SpyInstance;
@@ -49,6 +52,7 @@ beforeEach(() => {
   state.orders.length = 0;
   state.payments.clear();
   cartStore.deleteCart(1);
+  cartStore.deleteCart(3);
   store.dispatch(OrderActions.setOrder(null));
   opened = [];
   jest.spyOn(outsideApps, 'canOpen').mockResolvedValue(true);
@@ -191,6 +195,42 @@ describe('the order placed at once', () => {
     await screen.findByTestId('done-title');
     expect(submits()[0].body).toMatchObject({ paymentMethod: 1, totalPrice: 15000 });
   });
+
+  test.each([
+    ['online', 'payment-tile-online', 3],
+    ['wallet', 'payment-tile-wallet', 2],
+  ])(
+    'a code that takes the whole payable off priced items leaves the methods: %s, placed at once',
+    async (_method, tile, paymentMethod) => {
+      await openPayment(vendorPayment(server.current, 3, [ESPRESSO], { deliveryType: 2 }));
+      jest.useFakeTimers();
+      await act(async () =>
+        fireEvent.changeText(screen.getByTestId('discount-code-input'), 'GIFT50'),
+      );
+      await act(async () => jest.advanceTimersByTime(1500));
+      jest.useRealTimers();
+      await waitFor(() => expect(screen.queryByTestId('invoice-discount')).not.toBeNull());
+      expect(amountOf('payable')).toBe('رایگان');
+      expect(screen.getByTestId('payment-methods')).toBeTruthy();
+      await press('payment-main-button');
+      expect(lastError()).toEqual(['پرداخت', 'لطفاً روش پرداخت را انتخاب کنید']);
+
+      await press(tile);
+      if (paymentMethod === 2) await screen.findByTestId('wallet-balance');
+      await press('payment-main-button');
+      await screen.findByTestId('done-title');
+      expect(submits().map((r) => r.body)).toEqual([
+        expect.objectContaining({
+          paymentMethod,
+          totalPrice: 0,
+          discountCode: 'GIFT50',
+          amount: 0,
+        }),
+      ]);
+      expect(opened).toHaveLength(0);
+      expect(cartStore.getProducts(3)).toHaveLength(0);
+    },
+  );
 
   test.each([
     ['with its message', 'این رستوران فعلاً سفارش نمی‌گیرد', 'این رستوران فعلاً سفارش نمی‌گیرد'],
@@ -385,6 +425,24 @@ describe('the wallet', () => {
     // 7 % of 91,000 comes back as the prize.
     expect(server.current.state.wallets.get(TEST_USER.token)).toBe(100000 - PAYABLE + 6370);
   });
+
+  test.each([[''], [{ address: 'bank' }]])(
+    'an order placed at once whose reply has a url of %j is finished as placed',
+    async (url) => {
+      server.current.state.wallets.set(TEST_USER.token, 100000);
+      server.current.state.controls.answers = {
+        'payments/order/submit': { status: true, data: { orderId: 7001, deliveryTime: 30, url } },
+      };
+      await openPayment(orangeGardenPayment(server.current, [DOOGH]));
+      await chooseWallet();
+      await press('payment-main-button');
+      await screen.findByTestId('done-title');
+      expect(errors).not.toHaveBeenCalled();
+      expect(store.getState().order.order?.orderId).toBe(7001);
+      expect(cartStore.getProducts(1)).toHaveLength(0);
+      expect(opened).toHaveLength(0);
+    },
+  );
 });
 
 describe('online payment and its verification', () => {

@@ -127,8 +127,9 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
   });
   const prizeOf = (method: PaymentMethod) => calculateZumbak(method, orderInput, percents);
   const states = methodStates(statuses, discount);
-  // Nothing to pay, the fee and the tax included: a free order, whatever was chosen.
-  const free = amounts.price <= 0;
+  // A free order has no items to pay for and nothing else to pay either; a code that takes the
+  // whole payable off an order of priced items leaves it an order of the chosen method.
+  const free = price <= 0 && amounts.price <= 0;
   const paymentMethod: PaymentMethod = free ? kPaymentMethod_Free : chosen;
   const messages = methodMessages(settings, prizeOf);
 
@@ -262,18 +263,20 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
       showRefusal(answer);
       return;
     }
-    const toBank =
-      method === kPaymentMethod_Online ||
-      (method === kPaymentMethod_Wallet && isRecord(answer.data) && answer.data.url != null);
-    if (!toBank) {
+    // Only an online order and a top-up go to the bank page; any other order is placed by now,
+    // and so is one that the server placed at once (nothing was left to pay at the bank).
+    const toBank = method === kPaymentMethod_Online || toppingUp;
+    const portal = toBank ? readPaymentPortal(answer.data) : null;
+    const placed = isRecord(answer.data) && toOptionalDecimal(answer.data.orderId) !== undefined;
+    if (!portal && (placed || !toBank)) {
       setOrdering(false);
+      setPayWithWallet(false);
       finishOrder(answer.data);
       return;
     }
     // An online order stays busy until its payment is verified; a top-up leaves the button free.
     if (method !== kPaymentMethod_Online) setOrdering(false);
     setPayWithWallet(false);
-    const portal = readPaymentPortal(answer.data);
     const opened = portal ? await bank.open(portal) : false;
     if (!portal) Alerts.showError('خطا', PAYMENT_ERROR);
     if (!opened && mounted.current) setOrdering(false);
