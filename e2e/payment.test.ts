@@ -106,6 +106,37 @@ describeE2E('payment in the web app', () => {
     await page.close();
   });
 
+  test('a paid payment whose answer was lost is verified when the app starts again', async () => {
+    const page = await openSignedIn(handles.browser);
+    await toPayment(page);
+    await front(page, 'payment-tile-online').click();
+    handles.server.state.controls.dropAfterHandling = ['payments/verify/order'];
+    await throughTheBank(page, () => front(page, 'payment-main-button').click(), 'پرداخت');
+    await waitUntil(
+      async () => (await textOf(page, 'payment-main-button-title')) === 'بررسی پرداخت',
+    );
+    handles.server.state.controls.dropAfterHandling = [];
+    // Placed by the server; its answer never came (the browser may send a lost request again).
+    expect(handles.server.state.orders).toHaveLength(1);
+    const verifications = asked('payments/verify/order').length;
+
+    await page.reload();
+    await page
+      .getByTestId('alert-title')
+      .filter({ hasText: 'سفارش شما با موفقیت ثبت شد' })
+      .waitFor();
+    expect(await page.getByTestId('alert-message').textContent()).toBe(
+      'کیف پول شما به میزان ۶,۴۵۰ تومان زومبک شد',
+    );
+    const card = front(page, 'screen-Home').getByTestId('active-order-card');
+    await card.waitFor();
+    expect(await card.textContent()).toContain(`کد سفارش: ${handles.server.state.orders[0].id}`);
+    expect(asked('payments/order/submit')).toHaveLength(1);
+    expect(asked('payments/verify/order')).toHaveLength(verifications + 1);
+    expect(await page.evaluate(() => localStorage.getItem('pendingPayments'))).toBe('[]');
+    await page.close();
+  });
+
   test('dark theme: the wallet short by some amount, topped up on the bank page', async () => {
     const page = await openSignedIn(handles.browser, 'dark');
     await toPayment(page);

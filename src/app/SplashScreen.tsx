@@ -87,6 +87,14 @@ function readPlusBox(value: unknown): PlusBox | undefined {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Payments that the last run left waiting at the bank are verified once the user is known. */
+async function resumePayments() {
+  const waiting = await readJson<unknown>('pendingPayments');
+  if (!Array.isArray(waiting) || waiting.length === 0) return;
+  const { resumeBankPayments } = await import('../screens/ordering/bankPayment');
+  await resumeBankPayments();
+}
+
 /**
  * The first screen of every run: it shows the logo while it loads the server settings, checks
  * the build against the server, caches the start-up lists one after another and leaves for the
@@ -280,6 +288,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
   function signedIn(user: User) {
     Utils.userId = toOptionalInt(user.id) ?? null;
     Utils.token = user.token ?? null;
+    void resumePayments().catch(() => undefined);
   }
 
   function editProfile(user: User) {

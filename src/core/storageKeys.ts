@@ -18,7 +18,8 @@ export type StorageKey =
   | 'markets_all'
   | 'markets_types'
   | 'zone_all'
-  | 'addresses';
+  | 'addresses'
+  | 'pendingPayments';
 
 /** Reads a JSON value; a missing key or unreadable text reads as null. */
 export async function readJson<T>(key: StorageKey): Promise<T | null> {

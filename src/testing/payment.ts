@@ -8,7 +8,8 @@ import { vendorDetails } from '../../devserver/fixtures/vendorDetails';
 import type { DevServer } from '../../devserver/server';
 import type { PaymentParams } from '../core/types';
 import type { Vendor } from '../screens/menus/types';
-import { setAppStateSource, type AppStateSource } from '../screens/ordering/bankPayment';
+import type { AppStateSource } from '../platform/appState';
+import { clearBankPayments, setAppStateSource } from '../screens/ordering/bankPayment';
 import { cartStore, type CartProduct } from '../stores/CartStore';
 
 /** An app state that a test sets: each change reaches the listeners, as the system's would. */
@@ -42,6 +43,7 @@ export function useTestAppState() {
   const handle: { current: TestAppState } = { current: new TestAppState() };
   beforeEach(() => {
     handle.current = new TestAppState();
+    clearBankPayments();
     setAppStateSource(handle.current);
   });
   afterEach(() => setAppStateSource(null));

@@ -550,10 +550,49 @@ describe('online payment and its verification', () => {
     },
   );
 
-  test('leaving the screen stops listening for returns', async () => {
-    await onlineAtTheBank();
-    expect(appState.current.listening).toBe(1);
+  /** A paid payment whose verification answer was lost: the button offers to check it. */
+  async function paidAnswerLost() {
+    const authority = await onlineAtTheBank();
+    await answerOnBank(server.current, authority, 'paid');
+    server.current.state.controls.dropAfterHandling = ['payments/verify/order'];
+    await returnToFront();
+    await waitFor(() => expect(mainTitle()).toBe('بررسی پرداخت'));
+    server.current.state.controls.dropAfterHandling = [];
+  }
+
+  test('a payment left waiting outlives the screen: the next return places it once', async () => {
+    await paidAnswerLost();
     await fromFront((n) => n.goBack());
-    await waitFor(() => expect(appState.current.listening).toBe(0));
+    await waitFor(() => expect(screen.queryByTestId('screen-Payment')).toBeNull());
+    expect(appState.current.listening).toBe(1);
+    const done = jest.spyOn(Alerts, 'showSuccess');
+    await returnToFront();
+    // 5 % of the items and the fee, 91,000 toman.
+    await waitFor(() =>
+      expect(done).toHaveBeenCalledWith(
+        'سفارش شما با موفقیت ثبت شد',
+        'کیف پول شما به میزان ۴,۵۵۰ تومان زومبک شد',
+      ),
+    );
+    expect(store.getState().order.order?.orderId).toBe(server.current.state.orders[0].id);
+    expect(cartStore.getProducts(1)).toHaveLength(0);
+    expect(submits()).toHaveLength(1);
+    expect(verifications()).toHaveLength(2);
+    // Settled: nothing listens or waits any more.
+    expect(appState.current.listening).toBe(0);
+    await returnToFront();
+    expect(verifications()).toHaveLength(2);
+  });
+
+  test('Payment opened again verifies what it left waiting, and orders nothing anew', async () => {
+    await paidAnswerLost();
+    const params = currentRoute()?.params as Record<string, unknown>;
+    await fromFront((n) => n.goBack());
+    await waitFor(() => expect(screen.queryByTestId('screen-Payment')).toBeNull());
+    await fromFront((n) => n.navigate('Payment', params));
+    await screen.findByTestId('done-title');
+    expect(submits()).toHaveLength(1);
+    expect(verifications()).toHaveLength(2);
+    expect(server.current.state.orders).toHaveLength(1);
   });
 });

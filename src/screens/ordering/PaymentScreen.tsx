@@ -10,7 +10,7 @@ import { Palette } from '../../components/Palette';
 import { StarArc } from '../../components/StarArc';
 import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
-import { api, type ApiResponse } from '../../core/api';
+import { api } from '../../core/api';
 import { isRecord, toInt, toNumber, toOptionalDecimal, toText } from '../../core/read';
 import { readJson } from '../../core/storageKeys';
 import {
@@ -21,39 +21,32 @@ import {
   kPaymentMethod_Online,
   kPaymentMethod_Wallet,
   PaymentTypes,
-  type ActiveOrder,
   type PaymentMethod,
   type PaymentMethods,
   type PaymentParams,
 } from '../../core/types';
 import Utils from '../../core/Utils';
 import { fetchWalletCredit } from '../../core/wallet';
-import { OrderActions, useAppDispatch } from '../../stores/state';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
 import type { Vendor } from '../menus/types';
-import { readPaymentPortal, useBankPayment, PAYMENT_ERROR } from './bankPayment';
+import { CHECK_PAYMENT, readPaymentPortal, useBankPayment, PAYMENT_ERROR } from './bankPayment';
 import { DiscountCodeBox } from './DiscountCodeBox';
 import { DoneDialog } from './DoneDialog';
 import { FooterButton } from './FooterButton';
-import {
-  calculatePrice,
-  calculateZumbak,
-  methodMessages,
-  methodStates,
-  prizeText,
-  type Prize,
-} from './paymentAmounts';
+import { calculatePrice, calculateZumbak, methodMessages, methodStates } from './paymentAmounts';
 import { PaymentInvoice } from './PaymentInvoice';
 import { CHOOSE_METHOD, PaymentMethodTiles, type TileMethod } from './PaymentMethodTiles';
+import {
+  finishPlacedOrder,
+  ORDER_DONE_TITLE,
+  orderRefusal,
+  type PaymentOrder,
+} from './settledPayments';
 import { useDiscountCode } from './useDiscountCode';
 import { WalletPanel } from './WalletPanel';
 
-export const ORDER_DONE_TITLE = 'سفارش شما با موفقیت ثبت شد';
-export const SOMETHING_WENT_WRONG = 'خطایی پیش آمده است';
 export const WALLET_SHORT = 'موجودی کیف پول شما کافی نیست';
-/** The main button while a paid payment waits for its verification. */
-export const CHECK_PAYMENT = 'بررسی پرداخت';
 
 const GREYED: Record<TileMethod, string> = {
   [kPaymentMethod_Online]: 'در حال حاضر پرداخت آنلاین در دسترس نیست',
@@ -61,12 +54,6 @@ const GREYED: Record<TileMethod, string> = {
   [kPaymentMethod_Cash]: 'در حال حاضر پرداخت نقدی در دسترس نیست',
 };
 const CASH_WITH_DISCOUNT = 'در سفارش‌های شامل تخفیف، استفاده از روش پرداخت نقدی امکان‌پذیر نیست';
-
-/** What a submission is made with, kept until its order is finished. */
-interface Submission {
-  method: PaymentMethod;
-  prize: Prize;
-}
 
 /**
  * The last step of checkout: the payment method, the wallet and its top-up, the discount code,
@@ -77,7 +64,6 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
   const [params] = useState(() => (route.params ?? {}) as Partial<PaymentParams>);
   const palette = Palette(themeStore.getTheme());
   const { cart } = useStores();
-  const dispatch = useAppDispatch();
 
   const restaurant = useMemo(
     () => (isRecord(params.restaurant) ? (params.restaurant as Vendor) : null),
@@ -109,7 +95,6 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
   const [ordering, setOrderingState] = useState(false);
   const [done, setDone] = useState<{ title: string; text: string } | null>(null);
   const orderingNow = useRef(false);
-  const submission = useRef<Submission | null>(null);
   const mounted = useRef(true);
 
   const setOrdering = useCallback((on: boolean) => {
@@ -153,41 +138,17 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
       setChosen(kPaymentMethod_Non);
   }, [chosen, states.cash]);
 
-  const finishOrder = (data: unknown) => {
-    const reply = isRecord(data) ? data : {};
-    const deliveryTime = toInt(reply.deliveryTime, 0);
-    const orderId = toOptionalDecimal(reply.orderId);
-    if (restaurant && orderId !== undefined) {
-      dispatch(
-        OrderActions.setOrder({
-          // The whole record this screen received, as a copy: the central state freezes what
-          // it holds, and the menu screens still write into their own record.
-          restaurant: JSON.parse(JSON.stringify(restaurant)) as ActiveOrder['restaurant'],
-          orderDate: Date.now() + deliveryTime * 60000,
-          deliveryTime,
-          orderId,
-          deliveryType,
-          shipping: params.shipping ?? null,
-        }),
-      );
-    }
-    if (restaurant) cart.deleteCart(restaurant.id);
-    const prize = submission.current?.prize ?? { prize: 0, prizeString: '' };
-    const text = prizeText(prize);
-    if (prize.prize > 0) Utils.playZumbakSound();
-    submission.current = null;
-    setDone({ title: ORDER_DONE_TITLE, text });
-  };
+  const finishOrder = (order: PaymentOrder | null, data: unknown) =>
+    setDone({ title: ORDER_DONE_TITLE, text: order ? finishPlacedOrder(order, data) : '' });
 
-  const showRefusal = (answer: ApiResponse) =>
-    Alerts.showError('خطا', toText(answer.data) || SOMETHING_WENT_WRONG);
-
+  // The order payments of this vendor are this screen's, also those it left waiting before.
   const bank = useBankPayment(PaymentTypes.Order, {
+    owns: (payment) => payment.order?.restaurant?.id === restaurant?.id,
     onVerifying: () => setOrdering(true),
-    onAnswer: (answer) => {
+    onAnswer: (answer, payment) => {
       setOrdering(false);
-      if (answer.success) finishOrder(answer.data);
-      else showRefusal(answer);
+      if (answer.success) finishOrder(payment.order, answer.data);
+      else Alerts.showError('خطا', orderRefusal(answer));
     },
     onLost: () => setOrdering(false),
   });
@@ -239,8 +200,10 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
     const toppingUp = method === kPaymentMethod_Wallet && amount > 0;
     setOrdering(true);
     if (toppingUp) setPayWithWallet(true);
-    submission.current = {
-      method,
+    const order: PaymentOrder = {
+      restaurant,
+      deliveryType,
+      shipping: params.shipping ?? null,
       prize: method === kPaymentMethod_Free ? { prize: 0, prizeString: '' } : prizeOf(method),
     };
     const answer = await api<unknown>('payments/order/submit', {
@@ -259,8 +222,7 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
     if (!answer.success) {
       setOrdering(false);
       setPayWithWallet(false);
-      submission.current = null;
-      showRefusal(answer);
+      Alerts.showError('خطا', orderRefusal(answer));
       return;
     }
     // Only an online order and a top-up go to the bank page; any other order is placed by now,
@@ -271,13 +233,13 @@ function PaymentScreen({ navigation, route }: AppScreenProps<PaymentParams>) {
     if (!portal && (placed || !toBank)) {
       setOrdering(false);
       setPayWithWallet(false);
-      finishOrder(answer.data);
+      finishOrder(order, answer.data);
       return;
     }
     // An online order stays busy until its payment is verified; a top-up leaves the button free.
     if (method !== kPaymentMethod_Online) setOrdering(false);
     setPayWithWallet(false);
-    const opened = portal ? await bank.open(portal) : false;
+    const opened = portal ? await bank.open(portal, order) : false;
     if (!portal) Alerts.showError('خطا', PAYMENT_ERROR);
     if (!opened && mounted.current) setOrdering(false);
   };

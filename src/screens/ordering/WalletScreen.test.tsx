@@ -55,6 +55,7 @@ const charges = () => asked('payments/wallet/charge');
 const verifications = () => asked('payments/verify/wallet');
 const creditText = () => screen.getByTestId('wallet-credit').props.children;
 const pay = () => screen.getByTestId('wallet-pay');
+const payTitle = () => screen.getByTestId('wallet-pay-title').props.children;
 const payDisabled = () => pay().props.accessibilityState.disabled === true;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const type = (text: string) =>
@@ -216,6 +217,8 @@ describe('the bank round trip', () => {
     await waitFor(() => expect(payDisabled()).toBe(false));
     expect(screen.queryByTestId('done-title')).toBeNull();
     expect(server.current.state.wallets.get(TEST_USER.token)).toBe(40000);
+    // The button says what it does now, whatever amount stands in the field.
+    expect(payTitle()).toBe('بررسی پرداخت');
 
     server.current.state.controls.dropAfterHandling = [];
     await returnToFront();
@@ -235,6 +238,32 @@ describe('the bank round trip', () => {
     await press('wallet-pay');
     await screen.findByTestId('done-title');
     expect(charges()).toHaveLength(1);
+    expect(verifications()).toHaveLength(2);
+  });
+
+  test('a top-up left waiting outlives the screen: the next return credits it once', async () => {
+    const authority = await atTheBank(1);
+    await answerOnBank(server.current, authority, 'paid');
+    server.current.state.controls.dropAfterHandling = ['payments/verify/wallet'];
+    await returnToFront();
+    await waitFor(() => expect(payTitle()).toBe('بررسی پرداخت'));
+    server.current.state.controls.dropAfterHandling = [];
+    screen.unmount();
+    const done = jest.spyOn(Alerts, 'showSuccess');
+    await returnToFront();
+    await waitFor(() =>
+      expect(done).toHaveBeenCalledWith(
+        'کیف پول شما با موفقیت شارژ شد',
+        'کیف پول شما به میزان 5,000 تومان زومبک شد',
+      ),
+    );
+    expect(createAudioPlayer).toHaveBeenCalledTimes(1);
+    expect(verifications()).toHaveLength(2);
+    expect(server.current.state.wallets.get(TEST_USER.token)).toBe(125000);
+
+    // Nothing waits: the screen opened again charges afresh.
+    await openWallet();
+    expect(payTitle()).toBe('پرداخت');
     expect(verifications()).toHaveLength(2);
   });
 

@@ -17,21 +17,19 @@ import { Icon } from '../../components/Icon';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { Palette } from '../../components/Palette';
 import Alerts from '../../core/Alerts';
-import { api, type ApiResponse } from '../../core/api';
-import { asRecord, isRecord, toInt, toText } from '../../core/read';
+import { api } from '../../core/api';
+import { isRecord, toText } from '../../core/read';
 import { readJson } from '../../core/storageKeys';
 import { PaymentTypes } from '../../core/types';
 import Utils from '../../core/Utils';
 import { fetchWalletCredit, readWalletBalance } from '../../core/wallet';
 import { themeStore } from '../../stores/ThemeStore';
-import { PAYMENT_ERROR, readPaymentPortal, useBankPayment } from './bankPayment';
+import { CHECK_PAYMENT, PAYMENT_ERROR, readPaymentPortal, useBankPayment } from './bankPayment';
 import { DoneDialog } from './DoneDialog';
 import { FooterButton } from './FooterButton';
-import { prizeText, walletCreditText } from './paymentAmounts';
+import { walletCreditText } from './paymentAmounts';
+import { finishTopUp, TOP_UP_DONE, TOP_UP_TITLE, topUpRefusal } from './settledPayments';
 
-export const TOP_UP_TITLE = 'شارژ کیف پول';
-export const NO_CONNECTION = 'ارتباط با سرور برقرار نشد';
-export const TOP_UP_DONE = 'کیف پول شما با موفقیت شارژ شد';
 export const NO_AMOUNT = 'مبلغ را وارد کنید';
 
 const PRESET_COLOR = '#e42865';
@@ -48,13 +46,6 @@ export const PRESETS = [
 export function setSelectedType(amount: string): number {
   return PRESETS.find((preset) => preset.amount === amount)?.type ?? 0;
 }
-
-/** The verification's prize in whole toman; 0 when it is none. */
-function prizeOf(data: unknown): number {
-  return Math.max(0, toInt(asRecord(data).prize, 0));
-}
-
-const messageOf = (answer: ApiResponse) => toText(answer.data) || NO_CONNECTION;
 
 /**
  * The wallet: its credit, and a top-up paid on the bank's page and verified when the app is back
@@ -109,7 +100,9 @@ function WalletScreen() {
     showWalletView();
   }, [opacity, setWalletUpdating, showWalletView]);
 
+  // Every waiting top-up is this screen's, also one it left waiting before.
   const bank = useBankPayment(PaymentTypes.ChargeWallet, {
+    owns: () => true,
     onVerifying: () => {
       setWalletUpdating(true);
       opacity.setValue(0);
@@ -118,13 +111,11 @@ function WalletScreen() {
       setOrdering(false);
       setWalletUpdating(false);
       if (answer.success) {
-        const prize = prizeOf(answer.data);
         setCredit((old) => readWalletBalance(answer.data)?.credit ?? old);
-        setSubmitOrderText(prizeText({ prize, prizeString: Utils.numberWithCommas(prize) }));
+        setSubmitOrderText(finishTopUp(answer.data));
         setModalDoneVisible(true);
-        if (prize > 0) Utils.playZumbakSound();
       } else {
-        Alerts.showError(TOP_UP_TITLE, messageOf(answer));
+        Alerts.showError(TOP_UP_TITLE, topUpRefusal(answer));
       }
       showWalletView();
     },
@@ -185,7 +176,7 @@ function WalletScreen() {
     });
     if (!mounted.current) return;
     const portal = answer.success ? readPaymentPortal(answer.data) : null;
-    if (!answer.success) Alerts.showError(TOP_UP_TITLE, messageOf(answer));
+    if (!answer.success) Alerts.showError(TOP_UP_TITLE, topUpRefusal(answer));
     else if (!portal) Alerts.showError('خطا', PAYMENT_ERROR);
     // The button stays busy until the verification ends, unless the page never opened.
     const opened = portal ? await bank.open(portal) : false;
@@ -301,8 +292,9 @@ function WalletScreen() {
         <View style={styles.pay}>
           <FooterButton
             testID="wallet-pay"
-            title="پرداخت"
-            disabled={ordering}
+            // A top-up that waits for its verification: the button verifies it.
+            title={bank.pending && !ordering ? CHECK_PAYMENT : 'پرداخت'}
+            disabled={ordering || bank.verifying}
             busy={ordering}
             onPress={() => void chargeWallet()}
           />
