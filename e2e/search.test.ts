@@ -175,6 +175,53 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
     await page.close();
   });
 
+  describe('the end of a list', () => {
+    // Page 1 (10 vendors) fills this window only in part, and pages 1 and 2 together overflow
+    // it: its end is within half the window's height once page 1 is drawn, and no scroll can
+    // take it further away.
+    const tall = (p: Page) => p.setViewportSize({ width: 390, height: 1600 });
+    const pagesAsked = () => searches('vendors/search').map((r) => r.query.page);
+    const cards = (page: Page) =>
+      front(page, 'search-results-vendors').locator('[data-testid^="vendor-card-"]');
+
+    afterEach(() => {
+      server.state.controls.failPages = {};
+    });
+
+    test('asks for the next page once the page is drawn, and no further without a scroll', async () => {
+      const page = await openApp(browser, { before: tall });
+      await page.getByTestId('tab-SearchStack').click();
+      await waitUntil(async () => (await cards(page).count()) === 20);
+      await page.waitForTimeout(1000);
+      expect(pagesAsked()).toEqual(['1', '2']);
+      await page.close();
+    });
+
+    test('after a failed page, a wheel at the end and a press on the footer ask again', async () => {
+      server.state.controls.failPages = { 'vendors/search': [2] };
+      const page = await openApp(browser, { before: tall });
+      await page.getByTestId('tab-SearchStack').click();
+      const retry = front(page, 'search-results-vendors').getByTestId('list-footer-retry');
+      await retry.waitFor();
+      expect(pagesAsked()).toEqual(['1', '2']);
+      await shot(page, 'end-failed');
+
+      const list = front(page, 'search-results-vendors');
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 400);
+      await waitUntil(() => pagesAsked().length === 3);
+      await retry.waitFor();
+      expect(pagesAsked()).toEqual(['1', '2', '2']);
+
+      server.state.controls.failPages = {};
+      await retry.click();
+      await waitUntil(async () => (await cards(page).count()) === 20);
+      expect(pagesAsked()).toEqual(['1', '2', '2', '2']);
+      await page.close();
+    });
+  });
+
   test.each(['light', 'dark'] as const)(
     '%s theme: a vendor bookmarked in the results is on the Bookmarks tab, and taken away there',
     async (theme) => {

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { getTranslatedText } from '../core/I18n';
 import Utils from '../core/Utils';
 import { themeStore } from '../stores/ThemeStore';
 import { LoadingAnimation } from './LoadingAnimation';
@@ -13,10 +14,18 @@ export interface ListFooterProps {
   /** Every page is in: the logo closes the list. */
   completed?: boolean;
   hide?: boolean;
+  /** A later page failed and the rows stay: the loader's place stays, and a press asks again. */
+  failed?: boolean;
+  onPress?: () => void;
 }
 
 /** A paged list's footer: a loader while a page loads, the app logo once the list is complete. */
-export const ListFooter = observer(function ListFooter({ completed, hide }: ListFooterProps) {
+export const ListFooter = observer(function ListFooter({
+  completed,
+  hide,
+  failed,
+  onPress,
+}: ListFooterProps) {
   const palette = Palette(themeStore.getTheme());
   if (completed) {
     return (
@@ -28,6 +37,17 @@ export const ListFooter = observer(function ListFooter({ completed, hide }: List
           styles.logo,
           { marginBottom: Utils.is_iPhoneX() ? 20 : 10, tintColor: palette.mainColor },
         ]}
+      />
+    );
+  }
+  if (failed) {
+    return (
+      <Pressable
+        testID="list-footer-retry"
+        accessibilityRole="button"
+        accessibilityLabel={getTranslatedText('list_retry')}
+        onPress={onPress}
+        style={styles.place}
       />
     );
   }
@@ -43,6 +63,7 @@ const styles = StyleSheet.create({
   logo: { width: 35, height: 35, margin: 10, alignSelf: 'center', opacity: 0.7 },
   loader: { alignItems: 'center', justifyContent: 'center' },
   small: { width: 80, height: 80 },
+  place: { height: 80 },
 });
 
 export default ListFooter;

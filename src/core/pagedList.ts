@@ -43,13 +43,20 @@ export function isComplete(
   return state.ended === true || (state.total > 0 && state.data.length >= state.total);
 }
 
-/** A list's footer: the end mark once complete; hidden when empty, idle or refreshing. */
+/**
+ * A list's footer: the end mark once complete; hidden when empty, idle or refreshing; `failed`
+ * after a failed later page, while the rows stay on view.
+ */
 export function footerOf(
-  state: Pick<PagedListState<unknown>, 'data' | 'total' | 'ended' | 'loading' | 'refreshing'>,
-): { completed: boolean; hide: boolean } {
+  state: Pick<PagedListState<unknown>, 'data' | 'total' | 'ended' | 'loading' | 'refreshing'> & {
+    error?: boolean;
+  },
+): { completed: boolean; hide: boolean; failed: boolean } {
+  const idle = !state.loading && !state.refreshing;
   return {
     completed: isComplete(state),
     hide: state.data.length === 0 || !state.loading || state.refreshing,
+    failed: idle && state.error === true && state.data.length > 0,
   };
 }
 

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useAppNavigation } from '../../app/navigation';
-import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { ThemedList } from '../../components/ThemedList';
 import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
@@ -11,7 +10,7 @@ import { useThemedStatusBar } from '../../components/useThemedStatusBar';
 import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
-import { footerOf, initialPagedListState, PagedList } from '../../core/pagedList';
+import { initialPagedListState, PagedList } from '../../core/pagedList';
 import type { VendorCard as VendorRecord } from '../../core/types';
 import Utils from '../../core/Utils';
 import type { BookmarkOutcome } from '../../stores/BookmarksStore';
@@ -124,7 +123,7 @@ export const BookmarksList = observer(function BookmarksList({ type }: Bookmarks
     [list],
   );
 
-  const listEnd = useLoadMoreOnceDrawn(list, state.data);
+  const listEnd = useLoadMoreOnceDrawn(list, state);
 
   const renderItem = useCallback(
     ({ item }: { item: Row }) =>
@@ -182,7 +181,6 @@ export const BookmarksList = observer(function BookmarksList({ type }: Bookmarks
           />
         )
       }
-      ListFooterComponent={<ListFooter {...footerOf(state)} />}
     />
   );
 });

@@ -41,7 +41,7 @@ function BareResults() {
   useEffect(() => {
     void list.start();
   }, [list]);
-  const listEnd = useLoadMoreOnceDrawn(list, state.data);
+  const listEnd = useLoadMoreOnceDrawn(list, state);
   return (
     <View style={styles.root}>
       <FlatList

@@ -11,13 +11,12 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useAppNavigation } from '../../app/navigation';
-import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { ThemedList } from '../../components/ThemedList';
 import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
-import { footerOf, initialPagedListState, PagedList } from '../../core/pagedList';
+import { initialPagedListState, PagedList } from '../../core/pagedList';
 import type { VendorCard as VendorRecord, VendorType, Zone } from '../../core/types';
 import Utils from '../../core/Utils';
 import { useStores } from '../../stores/StoresContext';
@@ -148,7 +147,7 @@ const SearchResultsListView = observer(
       void list.refresh({ query: '', vendorTypes: [] });
     }, [list]);
 
-    const listEnd = useLoadMoreOnceDrawn(list, state.data);
+    const listEnd = useLoadMoreOnceDrawn(list, state);
 
     const renderItem = useCallback(
       ({ item }: { item: Row }) =>
@@ -193,7 +192,6 @@ const SearchResultsListView = observer(
             onPress={() => void list.retry()}
           />
         }
-        ListFooterComponent={<ListFooter {...footerOf(state)} />}
       />
     );
   }),

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
-import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette, type PaletteColors } from '../../components/Palette';
 import { PersianDate } from '../../components/PersianDate';
@@ -23,7 +22,7 @@ import {
   type CommentReply,
   type CommentsType,
 } from './commentRecords';
-import { CommentsPager, footerOf, initialPagedState, type PagedState } from './commentsPaging';
+import { CommentsPager, initialPagedState, type PagedState } from './commentsPaging';
 import { starsOf } from './records';
 
 export interface CommentsListProps {
@@ -78,7 +77,7 @@ export const CommentsList = observer(function CommentsList({ id, type }: Comment
   }, [pager]);
 
   const getData = () => void pager.getData();
-  const listEnd = useLoadMoreOnceDrawn(pager, state.data);
+  const listEnd = useLoadMoreOnceDrawn(pager, pager.snapshot);
 
   const bubbleColor =
     themeStore.getTheme() === 'light' ? LIGHT_BUBBLE : palette.cardBackgroundColor;
@@ -170,8 +169,6 @@ export const CommentsList = observer(function CommentsList({ id, type }: Comment
     );
   };
 
-  const footer = footerOf(state);
-
   return (
     <ThemedList
       testID="comments-list"
@@ -192,7 +189,6 @@ export const CommentsList = observer(function CommentsList({ id, type }: Comment
           onPress={getData}
         />
       }
-      ListFooterComponent={<ListFooter completed={footer.completed} hide={footer.hide} />}
     />
   );
 });

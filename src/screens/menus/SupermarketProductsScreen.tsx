@@ -17,14 +17,13 @@ import { AppText } from '../../components/AppText';
 import { CheckRow } from '../../components/CheckRow';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
-import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
 import { ThemedList } from '../../components/ThemedList';
 import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
-import { footerOf, initialPagedListState } from '../../core/pagedList';
+import { initialPagedListState } from '../../core/pagedList';
 import Utils from '../../core/Utils';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
@@ -156,7 +155,7 @@ function SupermarketProductsScreen({
     };
   }, [navigation]);
 
-  const listEnd = useLoadMoreOnceDrawn(pager.current, paging.data);
+  const listEnd = useLoadMoreOnceDrawn(pager.current, paging);
   const handleRefresh = useCallback(() => pager.current?.refresh(), []);
   const retry = useCallback(() => pager.current?.retry(), []);
 
@@ -379,7 +378,6 @@ function SupermarketProductsScreen({
             emptyTitle={searchMode && Utils.zone ? EMPTY_SEARCH_TITLE : undefined}
           />
         }
-        ListFooterComponent={<ListFooter {...footerOf(paging)} />}
       />
       {showCart ? <CartBar restaurant={vendor} selectedZone={selectedZone} /> : null}
       <ClosedStamp visible={vendor.isClosed === true} />

@@ -307,7 +307,7 @@ describe('the end of the list', () => {
       const s = state(length, total, loading);
       expect(isComplete(s)).toBe(complete);
       expect(canLoadMore(s)).toBe(more);
-      expect(footerOf(s)).toEqual({ completed: complete, hide });
+      expect(footerOf(s)).toEqual({ completed: complete, hide, failed: false });
     },
   );
 });

@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { ListFooter } from '../../components/ListFooter';
 import { ListStatus } from '../../components/ListStatus';
 import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
-import { footerOf, initialPagedListState, PagedList } from '../../core/pagedList';
+import { initialPagedListState, PagedList } from '../../core/pagedList';
 
 export interface PagedRowsOptions<T> {
   /** The GET path that answers one page with `page`. */
@@ -50,7 +49,7 @@ export function usePagedRows<T>({
     return () => list.dispose();
   }, [list, screenName]);
 
-  const listEnd = useLoadMoreOnceDrawn(list, state.data);
+  const listEnd = useLoadMoreOnceDrawn(list, state);
 
   const listProps = {
     data: state.data,
@@ -69,7 +68,6 @@ export function usePagedRows<T>({
         onPress={() => void list.retry()}
       />
     ),
-    ListFooterComponent: <ListFooter {...footerOf(state)} />,
   };
 
   return { state, list, listProps };
