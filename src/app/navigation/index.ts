@@ -12,6 +12,7 @@ export {
   type AppRoute,
   type AppScreenProps,
 } from './layer';
+export { useHeldAgainstBack } from './backGuard';
 export { useFocusReplay } from './focusReplay';
 export { routeCallback, useRouteCallback } from './routeCallbacks';
 export type { AppNavigation, BlurInfo, FocusEvent, RouteParams } from './types';

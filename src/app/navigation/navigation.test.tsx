@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Utils from '../../core/Utils';
 import { defaultControls } from '../../../devserver/state';
+import { earlierState, pressBackEveryWay, watchBackButton } from '../../testing/backPress';
 import { useDevServer } from '../../testing/devServer';
 import { currentRoute, front, fromFront, renderRoot, stacks, tabBarShown } from '../renderRoot';
 import type { BlurInfo } from './types';
@@ -147,6 +148,21 @@ describe('open by name', () => {
       'Home:tab': ['HomeStack'],
       HomeStack: ['Home'],
     });
+  });
+
+  test('after the reset to home, Back on any target returns to none of the screens it closed', async () => {
+    const button = watchBackButton();
+    await startOn();
+    for (const name of ['RestaurantProfile', 'Cart', 'Addresses']) {
+      await fromFront((n) => n.push(name));
+    }
+    // What the browser recorded for the entry before the last one.
+    const recorded = earlierState(3);
+    await fromFront((n) => Utils.resetToHomeScreen(n.raw));
+    await screen.findByTestId('screen-Home');
+    pressBackEveryWay(button.press, recorded);
+    expect(stacks()).toMatchObject({ root: ['Home'], HomeStack: ['Home'] });
+    button.spy.mockRestore();
   });
 
   test("the feed's cells reach the vendor menus, and the More tab the theme screen", async () => {

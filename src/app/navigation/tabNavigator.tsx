@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { themeStore } from '../../stores/ThemeStore';
 import { TabBarStyles, TabIcon, ThemedTabBar } from '../TabBar';
 import type { TabName, TabTable } from './routeTables';
+import { useHistoryStartsHere } from './backGuard';
 import { createTabStack } from './stackOptions';
 import { tabBarVisibleIn, type TabNavigatorKind } from './tabBarVisibility';
 
@@ -51,6 +52,7 @@ export function createTabNavigator(
   const Tab = createBottomTabNavigator();
 
   return observer(function TabNavigator() {
+    useHistoryStartsHere();
     // Read so that a theme switch redraws the navigator.
     themeStore.getTheme();
     return (

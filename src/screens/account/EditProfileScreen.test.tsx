@@ -4,7 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { Alert } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
@@ -16,6 +16,7 @@ import Utils from '../../core/Utils';
 import { analytics } from '../../platform/analytics';
 import { WheelColumn } from '../../platform/wheel';
 import { store, UserActions } from '../../stores/state';
+import { earlierState, pressBackEveryWay, watchBackButton } from '../../testing/backPress';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 
 // Node's own fetch reads the picked photo's address for the browser form below.
@@ -305,22 +306,8 @@ describe('the photo', () => {
 });
 
 describe('registration', () => {
-  test('after a sign-in: no header, the back press does nothing, and a save returns to the screen that opened Login', async () => {
-    // The back handlers taken over from here on, and whether each was handed back.
-    type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
-    const taken: { handler: BackPress; removed: boolean }[] = [];
-    const addBackHandler = BackHandler.addEventListener;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-      const entry = { handler, removed: false };
-      taken.push(entry);
-      const subscription = addBackHandler(event, handler);
-      return {
-        remove: () => {
-          entry.removed = true;
-          subscription.remove();
-        },
-      };
-    });
+  test('after a sign-in: no header, Back does nothing on any target, and a save returns to the screen that opened Login', async () => {
+    const button = watchBackButton();
     renderRoot();
     await screen.findByTestId('screen-Home');
     await fromFront((n) => n.navigate('Login', { fromReg: false }));
@@ -332,37 +319,44 @@ describe('registration', () => {
       store.dispatch(UserActions.setUser({ ...NEW_USER }));
     });
     Utils.token = NEW_USER.token;
-    const before = taken.length;
     await fromFront((n) => n.navigate('EditProfile', { fromReg: true }));
     await screen.findByTestId('profile-form');
     expect(stacks().HomeStack).toEqual(['Home', 'Login', 'Verification', 'EditProfile']);
     expect(screen.queryByTestId('app-header')).toBeNull();
     expect(currentRoute()?.params).toMatchObject({ gesturesEnabled: false });
-    const form = taken.slice(before);
-    expect(form).toHaveLength(1);
-    await act(async () => expect(form[0].handler(undefined as never)).toBe(true));
-    expect(stacks().HomeStack).toEqual(['Home', 'Login', 'Verification', 'EditProfile']);
+    // Back by one entry would show a code screen that verifies no more; by two, the number screen.
+    for (const kept of [3, 2]) {
+      expect(pressBackEveryWay(button.press, earlierState(kept))).toBe(true);
+      expect(stacks().HomeStack).toEqual(['Home', 'Login', 'Verification', 'EditProfile']);
+    }
 
     type('firstName', 'نیما');
     type('lastName', 'کریمی');
     await save();
     await waitFor(() => expect(stacks().HomeStack).toEqual(['Home']));
-    await waitFor(() => expect(form[0].removed).toBe(true));
     expect(showInfo).not.toHaveBeenCalled();
     expect(store.getState().user.user).toMatchObject({ firstName: 'نیما', token: NEW_USER.token });
   });
 
-  test('at start-up: a stored user without a first name fills the form, and a save resets to Home', async () => {
+  test('at start-up: a stored user without a first name fills the form, Back does nothing on any target, and a save resets to Home', async () => {
+    const button = watchBackButton();
     await startSignedIn(NEW_USER);
     await screen.findByTestId('profile-form');
     expect(stacks().root).toEqual(['Splash', 'EditProfile']);
     expect(screen.queryByTestId('app-header')).toBeNull();
+    // Back would leave the start-up screen alone, with nothing to lead on from it.
+    const splashOnly = earlierState(1);
+    expect(pressBackEveryWay(button.press, splashOnly)).toBe(true);
+    expect(stacks().root).toEqual(['Splash', 'EditProfile']);
     type('firstName', 'نیما');
     await save(0);
     expect(byId('profile-lastName-error')).toHaveTextContent('نام خانوادگی را وارد کنید');
     type('lastName', 'کریمی');
     await save(1);
     await waitFor(() => expect(stacks().root).toEqual(['Home']));
+    // The start-up screens are no longer behind Home.
+    pressBackEveryWay(button.press, splashOnly);
+    expect(stacks().root).toEqual(['Home']);
     expect(accounts().get(NEW_USER.token)).toMatchObject({ firstName: 'نیما', lastName: 'کریمی' });
   });
 });

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import type { AppScreenProps } from '../../app/navigation';
+import { useHeldAgainstBack, type AppScreenProps } from '../../app/navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
@@ -107,6 +107,8 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
   const [loadError, setLoadError] = useState(false);
   const [saving, setSaving] = useState(false);
 
+  // Registration cannot be left by going back.
+  const leave = useHeldAgainstBack(fromReg);
   const alive = useRef(true);
   const signedInRef = useRef<User | null>(signedIn);
   signedInRef.current = signedIn;
@@ -143,16 +145,11 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
   useEffect(() => {
     alive.current = true;
     logScreen('Edit profile');
-    // Registration cannot be left by going back.
-    const back = fromReg
-      ? BackHandler.addEventListener('hardwareBackPress', () => true)
-      : { remove: () => undefined };
     void getData();
     navigation.setParams({ gesturesEnabled: !fromReg });
     const picker = pickerRef;
     return () => {
       alive.current = false;
-      back.remove();
       picker.current?.hide();
     };
     // Runs once for the screen: its mode is fixed by the params it was opened with.
@@ -200,8 +197,12 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
     }
     const user = readProfileUser(response.data, signedInRef.current);
     if (user) dispatch(UserActions.setUser(user));
-    if (!fromReg) Alerts.showInfo('ویرایش پروفایل', 'اطلاعات با موفقیت ذخیره شد');
-    else if (fromSplash) Utils.resetToHomeScreen(navigation.raw);
+    if (!fromReg) {
+      Alerts.showInfo('ویرایش پروفایل', 'اطلاعات با موفقیت ذخیره شد');
+      return;
+    }
+    leave();
+    if (fromSplash) Utils.resetToHomeScreen(navigation.raw);
     // EditProfile, Verification and Login close: the screen that asked for a sign-in shows.
     else navigation.pop(3);
   };

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NEW_USER, SMS_CODE, TEST_USER } from '../../../devserver/fixtures/users';
@@ -8,6 +7,7 @@ import Utils from '../../core/Utils';
 import { appInfo } from '../../platform/appInfo';
 import { push } from '../../platform/push';
 import { flushCentralState, store, UserActions } from '../../stores/state';
+import { earlierState, pressBackEveryWay, watchBackButton } from '../../testing/backPress';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { renderStack, stackNames } from '../../testing/renderStack';
 import VerificationScreen from './VerificationScreen';
@@ -267,23 +267,17 @@ describe('a sign-in', () => {
     },
   );
 
-  test('"انصراف" goes back two screens with nobody signed in; the back button does nothing while the screen exists', async () => {
-    const remove = jest.fn();
-    const listen = spy(jest.spyOn(BackHandler, 'addEventListener')).mockImplementation(() => ({
-      remove,
-    }));
+  test('Back does nothing on any target; "انصراف" goes back two screens with nobody signed in', async () => {
+    const button = watchBackButton();
+    spy(button.spy);
     openVerification();
     await screen.findByTestId('screen-Verification');
-    const [event, handler] = listen.mock.calls[0];
-    expect(event).toBe('hardwareBackPress');
-    expect((handler as () => boolean)()).toBe(true);
+    expect(pressBackEveryWay(button.press, earlierState(1))).toBe(true);
     expect(stackNames()).toEqual(['Cart', 'Login', 'Verification']);
 
     fireEvent.press(screen.getByTestId('verification-cancel'));
     await waitFor(() => expect(stackNames()).toEqual(['Cart']));
     expect(store.getState().user.user).toBeNull();
-    // Handed back once the screen has gone.
-    await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
   });
 
   test('a code answered after "انصراف" signs nobody in and leads nowhere', async () => {

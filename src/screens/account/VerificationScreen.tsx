@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { AppScreenProps } from '../../app/navigation';
+import { useHeldAgainstBack, type AppScreenProps } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
 import { api } from '../../core/api';
@@ -62,14 +62,15 @@ export default function VerificationScreen({ navigation, route }: AppScreenProps
   // After "انصراف" (or with the screen gone) an answer changes nothing and leads nowhere.
   const live = () => mounted.current && navigation.isFocused();
 
-  useEffect(() => {
-    // The hardware back button does nothing while this screen exists, the form above it included.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
+  // Back does nothing here; the registration form above guards itself.
+  const leave = useHeldAgainstBack(true);
+
+  useEffect(
+    () => () => {
       mounted.current = false;
-      subscription.remove();
-    };
-  }, []);
+    },
+    [],
+  );
 
   async function login(text: string) {
     if (verifying.current || signedIn.current) return;
@@ -100,7 +101,7 @@ export default function VerificationScreen({ navigation, route }: AppScreenProps
       return;
     }
     signedIn.current = true;
-    await completeSignIn(user, navigation, dispatch, live);
+    await completeSignIn(user, navigation, dispatch, live, leave);
   }
 
   function codeInputChanged(text: string) {
@@ -137,7 +138,10 @@ export default function VerificationScreen({ navigation, route }: AppScreenProps
         look="danger"
         title="شماره موبایل را اشتباه وارد کرده‌اید؟"
         disabled={resending}
-        onPress={() => navigation.goBack()}
+        onPress={() => {
+          leave();
+          navigation.goBack();
+        }}
       />
     );
   }
@@ -188,7 +192,10 @@ export default function VerificationScreen({ navigation, route }: AppScreenProps
         testID="verification-cancel"
         look="plain"
         title="انصراف"
-        onPress={() => navigation.pop(2)}
+        onPress={() => {
+          leave();
+          navigation.pop(2);
+        }}
       />
       {renderTimer()}
     </SignInPage>

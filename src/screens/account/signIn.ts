@@ -42,13 +42,14 @@ async function storeAddresses(): Promise<void> {
  * request, the user in the central state (its token goes to the secure store only), the id,
  * the push token, then the registration form for a profile without a first name, or the
  * addresses and back to the screen that opened the sign-in. `live` says whether the code screen
- * is still there to leave from.
+ * is still there to leave from; `leave` lets it go, just before it does.
  */
 export async function completeSignIn(
   user: User,
   navigation: AppNavigation,
   dispatch: AppDispatch,
   live: () => boolean,
+  leave: () => void,
 ): Promise<void> {
   Utils.token = user.token ?? null;
   dispatch(UserActions.setUser(user));
@@ -60,5 +61,7 @@ export async function completeSignIn(
   }
   await storeAddresses();
   // Closes the code screen and the number screen beneath it.
-  if (live()) navigation.pop(2);
+  if (!live()) return;
+  leave();
+  navigation.pop(2);
 }
