@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
 
+import { useInFront } from '../app/navigation';
 import Utils from '../core/Utils';
 import { system } from '../platform/system';
 import { themeStore } from '../stores/ThemeStore';
@@ -33,6 +34,9 @@ export const SwipeTabs = observer(function SwipeTabs({
   children,
 }: SwipeTabsProps) {
   const palette = Palette(themeStore.getTheme());
+  // The pager dismisses the keyboard whenever its width changes, as it does when a screen
+  // opened above hides this one: that would take the typing away from the screen in front.
+  const inFront = useInFront();
   const [index, setIndex] = useState(selectedTabIndex ?? 0);
   const [routes, setRoutes] = useState<Route[]>([]);
 
@@ -79,6 +83,7 @@ export const SwipeTabs = observer(function SwipeTabs({
       renderScene={renderScene}
       renderTabBar={renderTabBar}
       direction={direction}
+      keyboardDismissMode={inFront ? 'auto' : 'none'}
       lazy
       renderLazyPlaceholder={renderLazyPlaceholder}
       initialLayout={{ width: Utils.getDeviceDimensions().width, height: 0 }}

@@ -14,5 +14,6 @@ export {
 } from './layer';
 export { useHeldAgainstBack } from './backGuard';
 export { useFocusReplay } from './focusReplay';
+export { useInFront } from './inFront';
 export { routeCallback, useRouteCallback } from './routeCallbacks';
 export type { AppNavigation, BlurInfo, FocusEvent, RouteParams } from './types';
