@@ -2,7 +2,7 @@
 // and a checkout once its order is placed.
 import type { Browser, Page } from 'playwright-core';
 
-import { NEW_USER } from '../devserver/fixtures/users';
+import { NEW_USER, seedUsers } from '../devserver/fixtures/users';
 import type { DevServer } from '../devserver/server';
 import { openSignedIn, toPayment } from './addressSupport';
 import {
@@ -49,7 +49,7 @@ describeE2E("the browser's Back in the web app", () => {
   });
 
   beforeEach(() => {
-    server.state.users.get(NEW_USER.token)!.firstName = '';
+    server.state.users = seedUsers();
   });
 
   test('at start-up the registration form stays; once it is saved, Home has nothing behind it', async () => {
