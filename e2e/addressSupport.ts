@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seedAddresses } from '../devserver/fixtures/addresses';
 import { TEST_USER } from '../devserver/fixtures/users';
 import type { DevServer } from '../devserver/server';
-import { front, openApp, storedUser, useApiAndBrowser, waitUntil } from './support';
+import { front, openApp, storedUser, useApiAndBrowser, waitUntil, waitUntilStill } from './support';
 
 /**
  * The server and browser of a test file whose tests each start from the seeded addresses;
@@ -53,14 +53,7 @@ export async function mapAtRest(page: Page) {
       const last = panes[panes.length - 1] as HTMLElement | undefined;
       return `${last?.style.transform}|${last?.querySelector('.leaflet-zoom-anim') ? 1 : 0}`;
     });
-  let before = await pane();
-  await waitUntil(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const now = await pane();
-    const still = now === before;
-    before = now;
-    return still;
-  });
+  await waitUntilStill(pane);
 }
 
 /** Drags the map under the pin by the given offset in pixels, and waits for it to stop. */

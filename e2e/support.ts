@@ -1,4 +1,10 @@
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { CHROMIUM_FLAGS } from './browser';
@@ -39,10 +45,23 @@ export async function newPhonePage(
     colorScheme: theme,
     timezoneId,
   });
+  const written: string[] = [];
+  consoleWritten.set(context, written);
+  context.on('page', (opened) =>
+    opened.on('console', (message) => {
+      if (['error', 'warning'].includes(message.type()))
+        written.push(`${message.type()}: ${message.text()}`);
+    }),
+  );
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;
 }
+
+const consoleWritten = new WeakMap<BrowserContext, string[]>();
+
+/** The errors and warnings that the pages of the page's browser context wrote to the console. */
+export const consoleTrouble = (page: Page): string[] => consoleWritten.get(page.context()) ?? [];
 
 /** The app's requests to the API, in the order they arrived, without the development ones. */
 export function apiRequests(server: DevServer): RecordedRequest[] {
@@ -60,6 +79,18 @@ export async function waitUntil<T>(check: () => T | Promise<T>, timeoutMs = 1500
     if (Date.now() > end) throw new Error(`waitUntil: not true after ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Waits until what `read` gives stays the same for 150 ms: a scroll or a camera move is over. */
+export async function waitUntilStill(read: () => Promise<unknown>): Promise<void> {
+  let before = await read();
+  await waitUntil(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = await read();
+    const still = now === before;
+    before = now;
+    return still;
+  });
 }
 
 /**
@@ -216,4 +247,47 @@ export async function signIn(page: Page, mobile = TEST_MOBILE, code = TEST_SMS_C
       (await page.getByTestId('screen-Verification').count()) === 0 ||
       (await page.getByTestId('screen-EditProfile').count()) > 0,
   );
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box of what the locator finds, in the window's pixels; fails when it is not laid out. */
+export async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`boxOf: ${target} has no box`);
+  return box;
+}
+
+/** Whether two boxes share any area; boxes that only touch do not. */
+export function overlaps(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** Whether the box lies inside the window, at least `margin` pixels from each of its edges. */
+export function insideWindow(page: Page, box: Box, margin = 0): boolean {
+  const { width, height } = page.viewportSize()!;
+  return (
+    box.x >= margin &&
+    box.y >= margin &&
+    box.x + box.width <= width - margin &&
+    box.y + box.height <= height - margin
+  );
+}
+
+/** The font family that the element is drawn in, as the page names it. */
+export const fontOf = (target: Locator): Promise<string> =>
+  target.evaluate((element) => getComputedStyle(element).fontFamily);
+
+/** Whether the element is in front at its middle: what a tap there reaches is inside it. */
+export function inFront(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.width > 0 && box.height > 0 && !!hit && element.contains(hit);
+  });
 }
