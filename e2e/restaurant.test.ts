@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { describeE2E, front, openApp, screenshots, useApiAndBrowser, waitUntil } from './support';
+import {
+  boxOf,
+  describeE2E,
+  front,
+  inFront,
+  openApp,
+  overlaps,
+  screenshots,
+  useApiAndBrowser,
+  waitUntil,
+  waitUntilStill,
+} from './support';
 
 const shot = screenshots('restaurant');
 
@@ -22,15 +33,13 @@ const shownBelowBar = (page: Page, testID: string) =>
     return top >= bar.getBoundingClientRect().bottom - 1 && top < window.innerHeight - 40;
   }, testID);
 
-/** Whether the section strip is in front: the collapsing cover no longer lies over it. */
-const stripUncovered = (page: Page) =>
-  page.evaluate(() => {
-    const strip = [...document.querySelectorAll('[data-testid="section-tab-bar"]')].at(-1);
-    if (!strip) return false;
-    const box = strip.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return box.height > 0 && !!hit && strip.contains(hit);
-  });
+/** Waits until the menu's list has stopped scrolling. */
+const listAtRest = (page: Page) =>
+  waitUntilStill(() => front(page, 'menu-section-list').evaluate((el) => el.scrollTop));
+
+/** Whether the top bar and its section strip are drawn in front of everything over them. */
+const barInFront = async (page: Page) =>
+  (await inFront(front(page, 'menu-top-bar'))) && (await inFront(front(page, 'section-tab-bar')));
 
 const activeTabIndex = (page: Page) =>
   page.evaluate(() => {
@@ -57,6 +66,25 @@ describeE2E('a restaurant in the web app', () => {
       expect(await page.getByTestId('tab-bar').count()).toBe(0);
       await page.waitForTimeout(600);
       await shot(page, `menu-${theme}`);
+      // At rest the cover shows whole: the bar stands above the window, clear of the toolbar.
+      expect(await inFront(front(page, 'toolbar-back'))).toBe(true);
+      expect((await boxOf(front(page, 'menu-top-bar'))).y).toBeLessThan(0);
+
+      // A size stamped out of stock, added: the stamp stands beside its controls, and - takes
+      // the size out again.
+      await front(page, 'plus-1031').click();
+      await waitUntil(async () => (await front(page, 'qty-1031').count()) > 0);
+      await listAtRest(page);
+      const stamp = await boxOf(front(page, 'size-row-1031').getByTestId('size-stamp'));
+      for (const control of ['plus-1031', 'qty-1031', 'minus-1031']) {
+        expect(overlaps(stamp, await boxOf(front(page, control)))).toBe(false);
+      }
+      expect(await inFront(front(page, 'minus-1031'))).toBe(true);
+      await shot(page, `stamp-${theme}`);
+      await front(page, 'minus-1031').click();
+      await front(page, 'qty-1031').waitFor({ state: 'detached' });
+      await front(page, 'menu-section-list').evaluate((el) => (el.scrollTop = 0));
+      await listAtRest(page);
 
       // The shift picker: lunch ticked; dinner rebuilds the sections.
       await front(page, 'shift-button').click();
@@ -80,10 +108,18 @@ describeE2E('a restaurant in the web app', () => {
       await page.waitForTimeout(400);
       await shot(page, `cart-bar-${theme}`);
 
-      // Scrolled down, the cover gives way to the top bar with the section tabs.
+      // Scrolled down, the cover gives way to the top bar with the section tabs, which stand in
+      // front of the cover's lower band while it passes.
+      await front(page, 'menu-section-list').evaluate((el) => (el.scrollTop = 230));
+      await listAtRest(page);
+      expect(await barInFront(page)).toBe(true);
       await front(page, 'menu-section-list').evaluate((el) => (el.scrollTop = 350));
       await page.waitForTimeout(400);
       await shot(page, `scrolled-${theme}`);
+      // A tab brings its section under the bar, which stays in front wherever the list stops.
+      await front(page, 'section-tab-0').click();
+      await listAtRest(page);
+      expect(await barInFront(page)).toBe(true);
 
       // The bar opens the vendor's cart with the kebab in it, the tab bar hidden.
       await front(page, 'cart-bar-button').click();
@@ -162,7 +198,7 @@ describeE2E('a restaurant in the web app', () => {
     // The cover covers the strip until the list has moved it out of the way.
     const list = front(page, 'menu-section-list');
     await list.evaluate((el) => (el.scrollTop = 400));
-    await waitUntil(() => stripUncovered(page));
+    await waitUntil(() => inFront(front(page, 'section-tab-bar')));
 
     await front(page, 'section-tab-39').click();
     await waitUntil(() => shownBelowBar(page, 'section-header-39'), 30000);

@@ -3,10 +3,13 @@ import type { Browser, Locator } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import {
   appUrl,
+  boxOf,
   describeE2E,
   feedCover,
   front,
+  inFront,
   openApp,
+  overlaps,
   screenshots,
   useApiAndBrowser,
   waitUntil,
@@ -101,8 +104,26 @@ describeE2E('a supermarket in the web app', () => {
         async () => (await front(page, 'filter-tags-label').textContent()) === 'ایرانی',
       );
 
-      // + on the first product unfolds the cart bar with its price.
+      // A tile stamped out of stock, added: the stamp stands above its controls, and - takes
+      // the product out again.
       await list.evaluate((el) => (el.scrollTop = 0));
+      const stamped = front(page, 'products-list')
+        .getByTestId('product-card-tile')
+        .filter({ has: page.getByTestId('size-stamp') })
+        .first();
+      await stamped.locator('[data-testid^="plus-"]').click();
+      const minus = stamped.locator('[data-testid^="minus-"]');
+      await minus.waitFor();
+      const stamp = await boxOf(stamped.getByTestId('size-stamp'));
+      for (const control of ['plus-', 'qty-', 'minus-']) {
+        const box = await boxOf(stamped.locator(`[data-testid^="${control}"]`));
+        expect(overlaps(stamp, box)).toBe(false);
+      }
+      expect(await inFront(minus)).toBe(true);
+      await minus.click();
+      await minus.waitFor({ state: 'detached' });
+
+      // + on the first product unfolds the cart bar with its price.
       const firstCard = front(page, 'products-list')
         .getByTestId('product-card-tile')
         .filter({ hasNot: page.getByTestId('size-stamp') })

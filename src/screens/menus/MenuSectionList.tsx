@@ -83,6 +83,8 @@ export interface MenuSectionListHandle {
 const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 10 };
 /** The list starts this far below the top of the screen; the top bar covers the strip above it. */
 const LIST_TOP = 55;
+/** Far enough above the window that the top bar is out of sight there. */
+const BAR_FAR = 10000;
 /**
  * A tab press keeps the active tab while its scroll runs. The web sends no momentum-end events and
  * a scroll to where the list already is sends nothing at all, so the lock also ends once no scroll
@@ -448,24 +450,41 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
     if (panel.request > 0) swipeUpDownRef.current?.showFull();
   }, [panel]);
 
+  // The bar stands in front of the header, but above the window for as long as the header's
+  // lower edge lies below the bar's: it comes down as that edge comes up, so the cover and its
+  // toolbar show whole at rest and the cover's lower band never lies over the bar or its strip.
+  // The scroll position is the header's translation; the offset takes the bar's height once laid out.
+  const barOffset = useRef(new Animated.Value(-(maxHeader + LIST_TOP))).current;
+  const barTranslate = useMemo(
+    () =>
+      Animated.add(Animated.multiply(headerTranslate, -1), barOffset).interpolate({
+        inputRange: [-BAR_FAR, 0],
+        outputRange: [-BAR_FAR, 0],
+        extrapolate: 'clamp',
+      }),
+    [headerTranslate, barOffset],
+  );
+
   const onBarLayout = useCallback(
     (event: LayoutChangeEvent) => {
       const height = Math.round(event.nativeEvent.layout.height);
       barBottom.current = height;
+      barOffset.setValue(height - maxHeader - LIST_TOP);
       // Only a list without a header starts its content below the bar.
       if (!header) setBarHeight(height);
     },
-    [header],
+    [header, barOffset, maxHeader],
   );
 
   const renderTopBar = () => (
-    <View
+    <Animated.View
       testID="menu-top-bar"
       onLayout={onBarLayout}
       style={[
         styles.topBar,
         { paddingTop: Utils.is_ios && Utils.is_iPhoneX() ? 40 : 20 },
         { backgroundColor: palette.navigationBackgroundColor },
+        header ? { transform: [{ translateY: barTranslate }] } : null,
       ]}
     >
       <View style={styles.titleRow}>
@@ -505,13 +524,12 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
         currentIndex={currentIndex}
         onPress={onTabPress}
       />
-    </View>
+    </Animated.View>
   );
 
   return (
     <View style={styles.root} testID="menu">
       {list}
-      {secondPass || !header ? renderTopBar() : null}
       <Animated.View
         pointerEvents="box-none"
         style={[styles.headerLayer, { transform: [{ translateY: headerTranslate }] }]}
@@ -527,6 +545,7 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
           />
         ) : null}
       </Animated.View>
+      {secondPass || !header ? renderTopBar() : null}
       {secondPass ? (
         <MenuPanel
           restaurant={restaurant}

@@ -417,6 +417,7 @@ export const ProductCard = observer(function ProductCard({
             <CartButtons
               product={product}
               size={first}
+              stampAbove
               showsInMenu={showsInMenu}
               onChanged={onUpdate}
             />

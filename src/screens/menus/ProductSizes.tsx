@@ -80,6 +80,8 @@ export interface CartButtonsProps {
   showButtons?: boolean;
   /** The stamp in the row's flow (banner) rather than laid over the row. */
   stampInFlow?: boolean;
+  /** The stamp on a line of its own above the buttons (a tile is too narrow to hold both). */
+  stampAbove?: boolean;
   /** Copy the cart's quantity into the card's own size at each draw. */
   showsInMenu?: boolean;
   /** After every quantity change. */
@@ -92,6 +94,7 @@ export const CartButtons = observer(function CartButtons({
   size,
   showButtons = true,
   stampInFlow = false,
+  stampAbove = false,
   showsInMenu = false,
   onChanged,
 }: CartButtonsProps) {
@@ -108,9 +111,14 @@ export const CartButtons = observer(function CartButtons({
     onChanged?.();
   };
 
-  // The stamp only informs: it never takes the presses meant for the buttons under it.
+  // The stamp only informs: it never takes a press, and it stands beside the buttons rather than
+  // over them, so that a size put in the cart can still be taken out.
+  const overlaid = !stampInFlow && !stampAbove;
   const stamp = isOutOfStock(size) ? (
-    <View pointerEvents="none" style={stampInFlow ? null : styles.stampOver}>
+    <View
+      pointerEvents="none"
+      style={overlaid ? styles.stampOver : stampAbove ? styles.stampAbove : null}
+    >
       <Image
         source={stockStamp}
         resizeMode="contain"
@@ -120,12 +128,13 @@ export const CartButtons = observer(function CartButtons({
     </View>
   ) : null;
 
-  // Laid over the row, the stamp is the row's child rather than the group's.
+  // Laid over the row, the stamp hangs from the group's start side.
   return (
     <>
-      {stampInFlow ? null : stamp}
+      {stampAbove ? stamp : null}
       <View style={styles.group}>
         {stampInFlow ? stamp : null}
+        {overlaid ? stamp : null}
         {showButtons && isOrderable(product, size) ? (
           <>
             <TouchableOpacity
@@ -201,5 +210,14 @@ const styles = StyleSheet.create({
   qty: { fontSize: 16, minWidth: 18, textAlign: 'center' },
   stamp: { width: 80, height: 28, opacity: 0.9, transform: [{ rotate: '-10deg' }] },
   stampNarrow: { width: 60 },
-  stampOver: { position: 'absolute', top: 8, end: 30 },
+  stampOver: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: '100%',
+    marginEnd: 4,
+    justifyContent: 'center',
+  },
+  // Room for the turned stamp's corners.
+  stampAbove: { marginVertical: 8 },
 });
