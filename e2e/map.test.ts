@@ -6,8 +6,10 @@ import { mapVendors } from '../devserver/routes/vendorsMap';
 import type { DevServer } from '../devserver/server';
 import { DEVICE, mapAtRest } from './addressSupport';
 import {
+  boxOf,
   describeE2E,
   front,
+  inFront,
   openApp,
   routeParams,
   screenshots,
@@ -18,11 +20,16 @@ import {
 const shot = screenshots('map');
 
 /** The app with the browser's location granted (or not) at the device's position. */
-async function openWithLocation(browser: Browser, theme: 'light' | 'dark', granted: boolean) {
+async function openWithLocation(
+  browser: Browser,
+  theme: 'light' | 'dark',
+  granted: boolean,
+  stored: Record<string, string> = {},
+) {
   const outside: string[] = [];
   const page = await openApp(browser, {
     theme,
-    stored: { theme },
+    stored: { theme, ...stored },
     before: async (p) => {
       if (granted) await p.context().grantPermissions(['geolocation']);
       await p.context().setGeolocation(DEVICE);
@@ -102,6 +109,12 @@ describeE2E('the vendors map in the web app', () => {
       // 1000 ms after the vendors, the camera flies to the device.
       await centredOnDevice(page);
       await shot(page, `markers-${theme}`);
+      // The header lies over the top of the map.
+      const header = front(page, 'screen-Map').getByTestId('app-header');
+      expect((await boxOf(page.getByTestId('vendors-map'))).y).toBeLessThan(
+        (await boxOf(header)).y + (await boxOf(header)).height,
+      );
+      expect(await inFront(header)).toBe(true);
 
       await page.getByTestId('map-marker-1').click();
       const card = page.getByTestId('map-vendor-card');
@@ -112,6 +125,8 @@ describeE2E('the vendors map in the web app', () => {
       await page.getByTestId('map-vendor-ribbon').waitFor();
       await page.waitForTimeout(400); // the card's layout animation
       await shot(page, `card-${theme}`);
+      // The card's handle is a button of its own, not one inside the card's.
+      expect(await page.locator('button button').count()).toBe(0);
 
       // Another vendor: closed, outside the service area.
       await page.getByTestId('map-marker-3').click();
@@ -141,6 +156,8 @@ describeE2E('the vendors map in the web app', () => {
       await page.getByTestId('select-list-item-5').click();
       await page.getByTestId('select-list-confirm').click();
       await page.getByTestId('map-zones-modal').waitFor({ state: 'detached' });
+      // The camera leaves the vendor chosen before, and its card goes.
+      await card.waitFor({ state: 'detached' });
       await waitUntil(async () => {
         await mapAtRest(page);
         const { dx, dy } = await offsetFromCentre(page, 'map-marker-6');
@@ -154,10 +171,12 @@ describeE2E('the vendors map in the web app', () => {
     },
   );
 
-  test('a zone the server has no position for: the alert, and the camera stays', async () => {
+  test('a zone the server has no position for: the alert, and the camera stays; a supermarket that does not serve the zone refuses under a header', async () => {
     server.state.controls.zoneWithoutCoordinates = true;
     try {
-      const { page } = await openWithLocation(browser, 'light', true);
+      const { page } = await openWithLocation(browser, 'light', true, {
+        zone: JSON.stringify(zones[0]),
+      });
       await page.getByTestId('tab-MapStack').click();
       await page.getByTestId('map-marker-1').waitFor();
       await centredOnDevice(page);
@@ -172,6 +191,22 @@ describeE2E('the vendors map in the web app', () => {
       );
       await page.waitForTimeout(1300); // past the zone's delay and a camera move
       expect(await offsetFromCentre(page, 'map-marker-1')).toEqual(before);
+
+      await page.getByTestId('map-marker-5').click();
+      await page.getByTestId('map-vendor-name').getByText('هایپر خانواده').waitFor();
+      await page.getByTestId('map-vendor-name').click();
+      const refusal = front(page, 'menu-error');
+      await refusal
+        .getByText(`در حال حاضر سوپر مارکت به منطقه ${zones[0].name} سرویس‌دهی ندارد`)
+        .waitFor();
+      const bar = await boxOf(refusal.getByTestId('app-header'));
+      expect(await refusal.getByTestId('app-header-title').textContent()).toBe('هایپر خانواده');
+      expect((await boxOf(refusal.getByTestId('menu-empty'))).y).toBeGreaterThanOrEqual(
+        bar.y + bar.height,
+      );
+      await shot(page, 'supermarket-refused');
+      await refusal.getByTestId('app-header-back').click();
+      await front(page, 'screen-Map').getByTestId('map-vendor-card').waitFor();
       await page.context().close();
     } finally {
       server.state.controls.zoneWithoutCoordinates = false;

@@ -222,6 +222,8 @@ function MapScreen({ navigation }: AppScreenProps) {
       return;
     }
     const target = cameraAt({ latitude: latitude!, longitude: longitude! }, 15, 6000);
+    // The camera leaves the vendor chosen before: its card goes with it.
+    if (latest.current.selectedMarket) closeCard();
     later(() => map.current?.animateCamera(target, CAMERA_MS), ZONE_CAMERA_DELAY_MS);
   };
 
@@ -323,8 +325,11 @@ function MapScreen({ navigation }: AppScreenProps) {
 
   return (
     <View testID="screen-Map" style={[styles.fill, { backgroundColor: palette.backgroundColor }]}>
-      <AppHeader title={getTranslatedText('map_title')} renderRightButton={renderRightButton()} />
-      <View style={styles.fill}>{renderMap()}</View>
+      <View style={StyleSheet.absoluteFill}>{renderMap()}</View>
+      {/* In every state the header lies over the top of the body. */}
+      <View style={styles.header}>
+        <AppHeader title={getTranslatedText('map_title')} renderRightButton={renderRightButton()} />
+      </View>
     </View>
   );
 }
@@ -336,5 +341,6 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pinButton: { width: 60, height: 44, alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0 },
   locate: { alignSelf: 'flex-end', marginEnd: 20 },
 });

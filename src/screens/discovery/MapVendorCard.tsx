@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/AppText';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { Palette } from '../../components/Palette';
+import { CLOSE_LABEL } from '../../components/labels';
 import { StarArc } from '../../components/StarArc';
 import { textAlignStart } from '../../components/Styles';
 import Utils from '../../core/Utils';
@@ -37,85 +38,89 @@ export const MapVendorCard = observer(function MapVendorCard({
 }: MapVendorCardProps) {
   const palette = Palette(themeStore.getTheme());
   const hasRate = vendor.rate > 0;
+  // The handle lies over the card beside it rather than inside it: a button holds no button.
   return (
-    <Pressable
-      testID="map-vendor-card"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, { backgroundColor: palette.cardBackgroundColor }]}
-    >
+    <View style={[styles.card, { backgroundColor: palette.cardBackgroundColor }]}>
+      <Pressable
+        testID="map-vendor-card"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.content}
+      >
+        <View style={styles.row}>
+          <View style={styles.logoColumn}>
+            <StarArc hasRate={hasRate} rate={vendor.rate} />
+            <ImageWithPlaceholder
+              source={{ uri: vendor.logo }}
+              resizeMode="cover"
+              style={[
+                styles.logo,
+                hasRate ? styles.logoBelowStars : null,
+                { borderColor: palette.borderColor, borderWidth: Utils.lineSize },
+              ]}
+              imageStyle={styles.logoPicture}
+            />
+          </View>
+          <View style={styles.texts}>
+            <AppText
+              testID="map-vendor-name"
+              fontWeight="bold"
+              numberOfLines={2}
+              style={[styles.name, { color: palette.titleTextColor }]}
+            >
+              {vendor.name}
+            </AppText>
+            {!Utils.isNullOrEmpty(vendor.description) ? (
+              <AppText
+                testID="map-vendor-description"
+                numberOfLines={2}
+                style={[styles.line, { color: palette.subtitleTextColor }]}
+              >
+                {vendor.description}
+              </AppText>
+            ) : null}
+            <AppText
+              testID="map-vendor-address"
+              fontWeight="light"
+              numberOfLines={2}
+              style={[styles.line, { color: palette.subtitleTextColor }]}
+            >
+              {vendor.address}
+            </AppText>
+            {vendor.outOfArea ? (
+              <AppText testID="map-vendor-out-of-area" style={[styles.line, styles.outOfArea]}>
+                {OUT_OF_AREA_TEXT}
+              </AppText>
+            ) : null}
+          </View>
+        </View>
+        {!vendor.isOpen ? (
+          <Image
+            testID="map-vendor-closed"
+            source={closedStamp}
+            resizeMode="contain"
+            style={styles.stamp}
+          />
+        ) : null}
+        {vendor.discount > 0 ? (
+          <View testID="map-vendor-ribbon" pointerEvents="none" style={styles.ribbon}>
+            <AppText fontWeight="bold" style={styles.ribbonText}>
+              {`تا ${vendor.discount} ٪ تخفیف`}
+            </AppText>
+          </View>
+        ) : null}
+      </Pressable>
       <Pressable
         testID="map-vendor-card-handle"
         accessibilityRole="button"
+        accessibilityLabel={CLOSE_LABEL}
         hitSlop={10}
         onPress={onClose}
         style={styles.handle}
       >
         <Image source={arrowDown} style={styles.arrow} />
       </Pressable>
-      <View style={styles.row}>
-        <View style={styles.logoColumn}>
-          <StarArc hasRate={hasRate} rate={vendor.rate} />
-          <ImageWithPlaceholder
-            source={{ uri: vendor.logo }}
-            resizeMode="cover"
-            style={[
-              styles.logo,
-              hasRate ? styles.logoBelowStars : null,
-              { borderColor: palette.borderColor, borderWidth: Utils.lineSize },
-            ]}
-            imageStyle={styles.logoPicture}
-          />
-        </View>
-        <View style={styles.texts}>
-          <AppText
-            testID="map-vendor-name"
-            fontWeight="bold"
-            numberOfLines={2}
-            style={[styles.name, { color: palette.titleTextColor }]}
-          >
-            {vendor.name}
-          </AppText>
-          {!Utils.isNullOrEmpty(vendor.description) ? (
-            <AppText
-              testID="map-vendor-description"
-              numberOfLines={2}
-              style={[styles.line, { color: palette.subtitleTextColor }]}
-            >
-              {vendor.description}
-            </AppText>
-          ) : null}
-          <AppText
-            testID="map-vendor-address"
-            fontWeight="light"
-            numberOfLines={2}
-            style={[styles.line, { color: palette.subtitleTextColor }]}
-          >
-            {vendor.address}
-          </AppText>
-          {vendor.outOfArea ? (
-            <AppText testID="map-vendor-out-of-area" style={[styles.line, styles.outOfArea]}>
-              {OUT_OF_AREA_TEXT}
-            </AppText>
-          ) : null}
-        </View>
-      </View>
-      {!vendor.isOpen ? (
-        <Image
-          testID="map-vendor-closed"
-          source={closedStamp}
-          resizeMode="contain"
-          style={styles.stamp}
-        />
-      ) : null}
-      {vendor.discount > 0 ? (
-        <View testID="map-vendor-ribbon" pointerEvents="none" style={styles.ribbon}>
-          <AppText fontWeight="bold" style={styles.ribbonText}>
-            {`تا ${vendor.discount} ٪ تخفیف`}
-          </AppText>
-        </View>
-      ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -123,9 +128,6 @@ const styles = StyleSheet.create({
   card: {
     borderTopStartRadius: 15,
     borderTopEndRadius: 15,
-    paddingTop: 18,
-    paddingBottom: 16,
-    paddingHorizontal: 16,
     overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.15,
@@ -133,6 +135,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
+  content: { paddingTop: 18, paddingBottom: 16, paddingHorizontal: 16 },
   handle: { position: 'absolute', top: 6, alignSelf: 'center', zIndex: 1 },
   arrow: { width: 30, height: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

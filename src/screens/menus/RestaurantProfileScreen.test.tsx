@@ -194,7 +194,7 @@ describe('a restaurant from the list', () => {
     ['persian', 'در حال حاضر سوپر مارکت به منطقه بلوار خزر سرویس‌دهی ندارد'],
     ['arabic', 'خطأ في الحصول على المعلومات'],
   ] as const)(
-    'a supermarket outside its zones (%s): the refusal, no cover, only back',
+    'a supermarket outside its zones (%s): the refusal under a header with back, no cover',
     async (language, message) => {
       server.current.state.controls.language = language;
       const zone = { id: 4, name: 'بلوار خزر', latitude: 36.58, longitude: 53.05 };
@@ -202,7 +202,8 @@ describe('a restaurant from the list', () => {
       expect(await screen.findByTestId('menu-error')).toBeTruthy();
       expect(screen.getByTestId('menu-message')).toHaveTextContent(message);
       expect(screen.queryByTestId('profile-header')).toBeNull();
-      expect(screen.getByTestId('toolbar-back')).toBeTruthy();
+      expect(screen.getByTestId('app-header-title')).toHaveTextContent('سوپرمارکت سبزینه');
+      expect(screen.getByTestId('app-header-back')).toBeTruthy();
       expect(screen.queryByTestId('toolbar-share')).toBeNull();
     },
   );

@@ -12,6 +12,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { AppScreenProps } from '../../app/navigation';
+import { AppHeader } from '../../components/AppHeader';
 import { BottomSheet } from '../../components/BottomSheet';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { Palette } from '../../components/Palette';
@@ -52,7 +53,7 @@ import {
   estimateRowHeight,
 } from './restaurantProfileParts';
 import { RestaurantToolbar } from './RestaurantToolbar';
-import { keyOf, toNumber } from './records';
+import { keyOf, toNumber, toText } from './records';
 import type { MenuSection, Product, ProductLink, ShiftOption, Vendor } from './types';
 import { loadVendorDetails, makeMenu, registerVendorProducts } from './vendorMenu';
 import { useOneShotTimers } from './useOneShotTimers';
@@ -417,13 +418,20 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
       </View>
     );
 
-  const renderErrorView = () => (
-    <View style={styles.fill} testID="menu-error">
-      {isSupermarket ? null : restingHeader}
-      {emptyView}
-      {toolbar}
-    </View>
-  );
+  // A supermarket has no cover: its refusal stands under a header, as other error views do.
+  const renderErrorView = () =>
+    isSupermarket ? (
+      <View style={styles.fill} testID="menu-error">
+        <AppHeader title={toText(restaurant?.name)} showBack />
+        <View style={styles.refusal}>{emptyView}</View>
+      </View>
+    ) : (
+      <View style={styles.fill} testID="menu-error">
+        {restingHeader}
+        {emptyView}
+        {toolbar}
+      </View>
+    );
 
   const _renderShifMenuItem = (option: ShiftOption) => (
     <ShiftMenuItem
@@ -485,6 +493,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  refusal: { paddingTop: 20 },
   picker: { paddingVertical: 30 },
   commentsPanel: { zIndex: 2000 },
 });
