@@ -6,9 +6,12 @@ import { TEST_USER } from '../devserver/fixtures/users';
 import type { DevServer } from '../devserver/server';
 import {
   apiRequests,
+  boxOf,
   describeE2E,
   front,
+  insideWindow,
   openApp,
+  overlaps,
   screenshots,
   storedUser,
   signIn,
@@ -72,6 +75,21 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
       await page.getByTestId('lightbox-backdrop').click({ position: { x: 10, y: 10 } });
       await page.getByTestId('search-filter-modal').waitFor({ state: 'detached' });
       expect(await front(page, 'search-filter-badge').textContent()).toBe('2');
+      // The badge sits at the funnel's corner, clear of it and of the window's edge.
+      const badge = await boxOf(front(page, 'search-filter-badge'));
+      const funnel = await boxOf(front(page, 'search-filter-icon').locator('div').first());
+      expect(overlaps(badge, funnel)).toBe(false);
+      expect(insideWindow(page, badge, 4)).toBe(true);
+      // The vendor card: the plus-box picture readable, the arc's end stars clear of the name.
+      const card = front(page, 'vendor-card-1');
+      expect((await boxOf(card.getByTestId('vendor-plus-box-picture'))).height).toBe(18);
+      const name = await boxOf(card.getByTestId('vendor-name'));
+      for (const star of await card
+        .getByTestId('star-arc')
+        .locator('[data-testid^="star-"]')
+        .all()) {
+        expect(overlaps(await boxOf(star), name)).toBe(false);
+      }
 
       await typeSearch(page, 'باغ');
       const suggestion = front(page, 'search-input-suggestion');

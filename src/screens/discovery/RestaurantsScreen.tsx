@@ -54,6 +54,8 @@ const SEARCH_BOX_HEIGHT = 50;
 const NO_FOCUS_RING =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 const FILTER_TITLE = 'انتخاب نوع رستوران';
+/** The count badge of the filter button, across. */
+const FILTER_BADGE = 22;
 const SEARCH_BUTTON = 'جستجو';
 
 /** Copies of the records, each unticked; records without an id are left out. */
@@ -101,16 +103,22 @@ const FilterButton = observer(function FilterButton({
       accessibilityRole="button"
       accessibilityLabel={FILTER_TITLE}
       onPress={onPress}
-      style={styles.headerButton}
+      style={[styles.headerButton, styles.filterHeaderButton]}
     >
-      <Icon name={Utils.is_ios ? 'ios-funnel' : 'md-funnel'} size={25} color={palette.mainColor} />
-      {count > 0 ? (
-        <View testID="search-filter-badge" style={styles.filterBadge}>
-          <AppText fontWeight="bold" style={styles.filterBadgeText}>
-            {String(count)}
-          </AppText>
-        </View>
-      ) : null}
+      <View testID="search-filter-icon">
+        <Icon
+          name={Utils.is_ios ? 'ios-funnel' : 'md-funnel'}
+          size={25}
+          color={palette.mainColor}
+        />
+        {count > 0 ? (
+          <View testID="search-filter-badge" style={styles.filterBadge}>
+            <AppText fontWeight="bold" style={styles.filterBadgeText}>
+              {String(count)}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 });
@@ -372,13 +380,15 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   tabs: { flex: 1, zIndex: 0 },
   headerButton: { height: 44, minWidth: 40, alignItems: 'center', justifyContent: 'center' },
+  // Room at the end side for the badge, which stands at the funnel's upper corner beside it.
+  filterHeaderButton: { paddingEnd: FILTER_BADGE + 4 },
   filterBadge: {
     position: 'absolute',
-    top: 0,
-    end: -4,
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    top: -2,
+    end: -FILTER_BADGE,
+    width: FILTER_BADGE,
+    height: FILTER_BADGE,
+    borderRadius: FILTER_BADGE / 2,
     backgroundColor: '#fa6057',
     alignItems: 'center',
     justifyContent: 'center',

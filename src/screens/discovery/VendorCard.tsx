@@ -215,7 +215,7 @@ const VendorCardView = observer(function VendorCardView({
               onPress={showPlusBox}
               style={styles.plusBoxButton}
             >
-              <Image source={plusBoxIcon} style={styles.plusBox} />
+              <Image testID="vendor-plus-box-picture" source={plusBoxIcon} style={styles.plusBox} />
             </Pressable>
           ) : null}
           <Image source={deliveryIcon} style={[styles.courier, { tintColor: FOOTER_TEXT }]} />
@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { fontSize: 10 },
-  texts: { flex: 1, paddingTop: 26, paddingBottom: 12, paddingEnd: 40, gap: 3 },
+  // Clear of the arc's end star, which stands at the edge of the logo column.
+  texts: { flex: 1, marginStart: 8, paddingTop: 26, paddingBottom: 12, paddingEnd: 40, gap: 3 },
   name: { fontSize: 13, textAlign: textAlignStart },
   line: { fontSize: 12, textAlign: textAlignStart },
   addressLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
@@ -347,8 +348,9 @@ const styles = StyleSheet.create({
   footerText: { fontSize: 11 },
   timer: { width: 14, height: 14 },
   courier: { width: 18, height: 18 },
-  plusBoxButton: { paddingHorizontal: 2, paddingVertical: 8 },
-  plusBox: { width: 41, height: 11 },
+  plusBoxButton: { paddingHorizontal: 2, paddingVertical: 6 },
+  // The picture's lettering is unreadable at its own 41 × 11: drawn larger, in proportion.
+  plusBox: { width: 67, height: 18 },
 });
 
 export default VendorCard;
