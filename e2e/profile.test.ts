@@ -213,6 +213,15 @@ describeE2E('the profile form and the cooperation request in the web app', () =>
       await page.getByTestId('profile-form').waitFor({ timeout: 20000 });
       await slidIn(page, 'screen-EditProfile');
       expect(await page.getByTestId('app-header').count()).toBe(0);
+      expect(await page.getByTestId('profile-title').textContent()).toBe(
+        'لطفاً اطلاعات خود را تکمیل کنید',
+      );
+      // The chosen gender is a light block on the green page, in both themes.
+      expect(
+        await page
+          .getByTestId('profile-gender-0')
+          .evaluate((element) => getComputedStyle(element).backgroundColor),
+      ).toBe('rgb(249, 249, 249)');
       await shot(page, `registration-${theme}`);
       await page.getByTestId('profile-save').click();
       await page.getByText('نام را وارد کنید').waitFor();

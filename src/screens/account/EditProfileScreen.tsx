@@ -54,6 +54,8 @@ const FIRST_BIRTH_YEAR = 1300;
 const YOUNGEST_AGE = 17;
 const EDIT_BACKGROUND = '#f8f9f9';
 const REGISTRATION_LABEL = '#f2f2f2';
+/** What the page asks of a new user, above the form: it has no header. */
+const REGISTRATION_TITLE = 'لطفاً اطلاعات خود را تکمیل کنید';
 const DATE_FIELD_WIDTH = Utils.getDeviceDimensions().width - 50;
 
 const noErrors: Record<ProfileField, string> = { firstName: '', lastName: '', email: '' };
@@ -67,7 +69,8 @@ function lookOf(registration: boolean, palette: PaletteColors, theme: string) {
       text: palette.white,
       placeholder: 'rgba(255, 255, 255, 0.6)',
       underline: 'rgba(255, 255, 255, 0.6)',
-      chosen: { background: palette.backgroundColor, text: palette.mainColor },
+      // The page is the same green in both themes: a dark theme's black would be a hole in it.
+      chosen: { background: Palette('light').backgroundColor, text: palette.mainColor },
       other: { background: palette.mainColor, text: palette.white },
       segmentBorder: palette.white,
     };
@@ -255,6 +258,11 @@ function EditProfileScreen({ navigation, route }: AppScreenProps<Params>) {
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.form}
     >
+      {fromReg ? (
+        <AppText testID="profile-title" fontWeight="bold" style={styles.registrationTitle}>
+          {REGISTRATION_TITLE}
+        </AppText>
+      ) : null}
       <Pressable testID="profile-avatar" onPress={updateAvatar} style={styles.avatar}>
         <ImageWithPlaceholder
           key={avatar ?? 'default'}
@@ -371,6 +379,7 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginTop: 18 },
   label: { ...Styles.form.floatingLabelStyle, textAlign: textAlignStart },
   emailInput: { textAlign: textAlignEnd },
+  registrationTitle: { color: '#fff', fontSize: 16, textAlign: 'center', marginBottom: 20 },
   registrationError: {
     color: '#fff',
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
