@@ -8,6 +8,7 @@ import { NEW_USER, seedUsers, TEST_USER } from '../devserver/fixtures/users';
 import { encodePng } from '../devserver/png';
 import type { DevServer } from '../devserver/server';
 import {
+  boxOf,
   describeE2E,
   front,
   openApp,
@@ -134,6 +135,11 @@ describeE2E('the profile form and the cooperation request in the web app', () =>
     await page.getByTestId('jalali-wheel-confirm').click();
     await page.getByTestId('jalali-wheel').waitFor({ state: 'detached' });
     expect(await page.getByTestId('jalali-date-text').textContent()).toBe('9 مرداد 1370');
+    // The field's text runs left to right: the day at the left end, the year at the right.
+    const date = page.getByTestId('jalali-date-text');
+    const day = await boxOf(date.getByText('9', { exact: true }));
+    const year = await boxOf(date.getByText('1370', { exact: true }));
+    expect(day.x + day.width).toBeLessThan(year.x);
 
     await page.getByTestId('profile-save').click();
     await alertShown(page, 'اطلاعات با موفقیت ذخیره شد');

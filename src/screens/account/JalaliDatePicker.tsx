@@ -6,17 +6,19 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppText, fontFamilyFor } from '../../components/AppText';
 import { Palette } from '../../components/Palette';
+import { leftToRight } from '../../platform/leftToRight';
 import { WheelColumn } from '../../platform/wheel';
 import { themeStore } from '../../stores/ThemeStore';
 import {
   createDates,
-  getDateText,
+  dateParts,
   heldAt,
   heldDateOf,
   positionOf,
@@ -148,16 +150,31 @@ export const JalaliDatePicker = observer(
           onPress={open}
           style={style}
         >
-          <AppText
-            testID="jalali-date-text"
-            style={[
-              styles.fieldText,
-              { color: held ? palette.titleTextColor : palette.placeholderColor },
-              textStyle,
-            ]}
-          >
-            {held ? getDateText(held) : (title ?? '')}
-          </AppText>
+          {held ? (
+            // Day, month and year from the left. One line of text would run right to left
+            // from the month's name, which takes the year beside it; each part is its own text.
+            <View
+              testID="jalali-date-text"
+              {...(leftToRight.dir ? ({ dir: leftToRight.dir } as ViewProps) : null)}
+              style={[styles.dateParts, leftToRight.style]}
+            >
+              {dateParts(held).map((part, index) => (
+                <AppText
+                  key={index}
+                  style={[styles.fieldText, { color: palette.titleTextColor }, textStyle]}
+                >
+                  {part}
+                </AppText>
+              ))}
+            </View>
+          ) : (
+            <AppText
+              testID="jalali-date-text"
+              style={[styles.fieldText, { color: palette.placeholderColor }, textStyle]}
+            >
+              {title ?? ''}
+            </AppText>
+          )}
         </Pressable>
         <Modal
           visible={wheel !== null}
@@ -275,6 +292,7 @@ function Wheel({
 
 const styles = StyleSheet.create({
   fieldText: { fontSize: 14, textAlign: 'center' },
+  dateParts: { flexDirection: 'row', justifyContent: 'center' },
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
   toolbar: {

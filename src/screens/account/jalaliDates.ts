@@ -90,10 +90,19 @@ export function withMonthName(held: HeldDate): string {
   return `${held.day} ${held.month} ${held.year}`;
 }
 
+/** The field's day: without a leading zero. */
+function fieldDay(held: HeldDate): string {
+  return held.day.replace(/^0+(?=\d)/, '');
+}
+
 /** The field's text: the day without a leading zero; the year keeps all its digits. */
 export function getDateText(held: HeldDate): string {
-  const day = held.day.replace(/^0+(?=\d)/, '');
-  return withMonthName({ ...held, day });
+  return withMonthName({ ...held, day: fieldDay(held) });
+}
+
+/** The field's text in its three parts, the month with the blanks on either side of it. */
+export function dateParts(held: HeldDate): string[] {
+  return [fieldDay(held), ` ${held.month} `, held.year];
 }
 
 /** The confirmed date as reported: year, month number and day, with no leading zeros. */
