@@ -57,6 +57,8 @@ describeE2E('the app header and its zone picker', () => {
       await page.screenshot({ path: `${SCREENSHOTS}/zone-picker-${theme}.png` });
 
       const search = page.getByPlaceholder('جستجو...');
+      // Empty, the field runs right to left as the app does, placeholder and all.
+      expect(await search.evaluate((input) => getComputedStyle(input).direction)).toBe('rtl');
       await search.fill('بلوار');
       // The rounded box is the field: no square focus ring over it, and the text clear of the pin.
       const field = await search.evaluate((input) => {

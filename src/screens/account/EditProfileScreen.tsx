@@ -378,7 +378,8 @@ const styles = StyleSheet.create({
   avatarStripText: { color: '#fff', fontSize: 12 },
   field: { alignSelf: 'stretch', marginTop: 18 },
   label: { ...Styles.form.floatingLabelStyle, textAlign: textAlignStart },
-  emailInput: { textAlign: textAlignEnd },
+  // An address reads left to right, also while its "@" is the last thing typed.
+  emailInput: { textAlign: textAlignEnd, writingDirection: 'ltr' },
   registrationTitle: { color: '#fff', fontSize: 16, textAlign: 'center', marginBottom: 20 },
   registrationError: {
     color: '#fff',
