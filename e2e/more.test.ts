@@ -7,6 +7,7 @@ import { openWithPosition } from './addressSupport';
 import {
   appUrl,
   describeE2E,
+  fontOf,
   front,
   openApp,
   openRoute,
@@ -90,6 +91,8 @@ describeE2E('the More tab in the web app', () => {
       await front(page, 'more-invite').click();
       await front(page, 'referral-share').waitFor();
       expect(await textOf(page, 'referral-code')).toBe('SARA1401');
+      // A code is drawn in the face with Latin digits, as it is typed.
+      expect(await fontOf(front(page, 'referral-code'))).toBe('IRANSansMobile_Bold');
       await settled(page);
       await shot(page, `invite-${other}`);
       await front(page, 'referral-share').click();

@@ -12,7 +12,7 @@ import {
   useAddressesServer,
 } from './addressSupport';
 import { throughTheBank } from './bankSupport';
-import { describeE2E, front, screenshots, signIn, waitUntil } from './support';
+import { describeE2E, fontOf, front, screenshots, signIn, waitUntil } from './support';
 
 const shot = screenshots('road');
 
@@ -107,6 +107,8 @@ describeE2E('the road of a new user in the web app', () => {
       await stop(page, `cart-${theme}`);
       await front(page, 'cart-checkout').click();
       await front(page, 'screen-Login').waitFor();
+      // A referral code is typed, and drawn, with Latin digits.
+      expect(await fontOf(front(page, 'login-referral'))).toBe('IRANSansMobile');
       await stop(page, `login-${theme}`);
       await signIn(page);
 

@@ -5,7 +5,7 @@ import { DISCOUNT_LIST } from '../devserver/fixtures/discountList';
 import { TEST_USER } from '../devserver/fixtures/users';
 import { openSignedIn, textOf, useAddressesServer } from './addressSupport';
 import { throughTheBank } from './bankSupport';
-import { appUrl, describeE2E, front, screenshots, waitUntil } from './support';
+import { appUrl, describeE2E, fontOf, front, screenshots, waitUntil } from './support';
 
 const shot = screenshots('wallet');
 
@@ -75,6 +75,12 @@ describeE2E('the wallet and the discount codes in the web app', () => {
       await settled(page);
       await shot(page, `discounts-end-${theme}`);
 
+      // A code is drawn in the face with Latin digits, as it is typed at the payment.
+      expect(
+        await fontOf(
+          list.getByTestId('discount-2').getByTestId('discount-code').locator('div').first(),
+        ),
+      ).toBe('IRANSansMobile_Bold');
       await list.getByTestId('discount-2').getByTestId('discount-code').click();
       await page.getByTestId('alert-title').filter({ hasText: 'کد تخفیف کپی شد' }).waitFor();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(DISCOUNT_LIST[2].code);

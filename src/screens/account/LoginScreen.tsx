@@ -4,6 +4,7 @@ import { Image, Keyboard, StyleSheet } from 'react-native';
 import type { AppScreenProps } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
+import { fontVariables } from '../../components/fontFamily';
 import { textAlignEnd, textAlignStart } from '../../components/Styles';
 import { api } from '../../core/api';
 import { toText } from '../../core/read';
@@ -114,6 +115,7 @@ export default function LoginScreen({ navigation }: AppScreenProps) {
           placeholderTextColor={FIELD_PLACEHOLDER}
           autoCorrect={false}
           autoCapitalize="none"
+          // A code is typed with Latin digits, and drawn so.
           style={[signInStyles.input, styles.referralInput]}
         />
       </FieldFrame>
@@ -140,5 +142,5 @@ const styles = StyleSheet.create({
   countryCode: { color: '#fff', fontSize: 16, marginHorizontal: 8, writingDirection: 'ltr' },
   flag: { width: 30, height: 22, borderRadius: 2 },
   referral: { marginTop: 16 },
-  referralInput: { textAlign: textAlignStart },
+  referralInput: { textAlign: textAlignStart, fontFamily: fontVariables.$irs_normal },
 });

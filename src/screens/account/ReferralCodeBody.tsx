@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/AppText';
 import { Palette } from '../../components/Palette';
 import { RoundedButton } from '../../components/RoundedButton';
+import { Styles } from '../../components/Styles';
 import { themeStore } from '../../stores/ThemeStore';
 
 const meetingPicture = require('../../../assets/images/meeting-filled.png');
@@ -41,7 +42,13 @@ export const ReferralCodeBody = observer(function ReferralCodeBody({
       <AppText
         fontWeight="bold"
         testID="referral-code"
-        style={[styles.code, sizes.code, { color: palette.titleTextColor }]}
+        // Latin digits, as the code is typed at sign-in.
+        style={[
+          Styles.form.boldTexLatinStyle,
+          styles.code,
+          sizes.code,
+          { color: palette.titleTextColor },
+        ]}
       >
         {code}
       </AppText>

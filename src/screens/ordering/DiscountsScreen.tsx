@@ -8,7 +8,7 @@ import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
-import { textAlignStart } from '../../components/Styles';
+import { Styles, textAlignStart } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
@@ -92,7 +92,9 @@ const DiscountCard = observer(function DiscountCard({
         >
           <AppText
             fontWeight="bold"
+            // Latin digits, as the code is typed at the payment.
             style={[
+              Styles.form.boldTexLatinStyle,
               styles.code,
               { color: marks.disabled ? palette.disableColor : palette.mainColor },
             ]}
