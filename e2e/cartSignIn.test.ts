@@ -118,7 +118,7 @@ describeE2E('the cart and the sign-in in the web app', () => {
     await page.getByTestId('alert-message').waitFor();
     expect(await page.getByTestId('alert-title').textContent()).toBe('خطا');
     expect(await page.getByTestId('alert-message').textContent()).toBe(
-      'حداقل مبلغ سفارش ۱۰۰,۰۰۰ تومان می باشد',
+      'حداقل مبلغ سفارش ۱۰۰,۰۰۰ تومان می‌باشد',
     );
     await page.waitForTimeout(400);
     await shot(page, 'minimum');

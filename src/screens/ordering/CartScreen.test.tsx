@@ -241,7 +241,7 @@ describe('the button', () => {
       expect(showError).not.toHaveBeenCalled();
     } else {
       // Before the sign-in: a signed-out user is told of the minimum, not sent to sign in.
-      expect(showError).toHaveBeenCalledWith('خطا', 'حداقل مبلغ سفارش ۱۰۰,۰۰۰ تومان می باشد');
+      expect(showError).toHaveBeenCalledWith('خطا', 'حداقل مبلغ سفارش ۱۰۰,۰۰۰ تومان می‌باشد');
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(stackNames()).toEqual(['RestaurantProfile', 'Cart']);
     }

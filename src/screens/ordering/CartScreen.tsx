@@ -48,7 +48,7 @@ export function cartRows(vendorId: Vendor['id']): CartProduct[] {
 
 /** The alert's text for a gross total below the vendor's minimum. */
 export function minimumMessage(minimum: number): string {
-  return `حداقل مبلغ سفارش ${Utils.toPersianNumber(Utils.numberWithCommas(minimum))} تومان می باشد`;
+  return `حداقل مبلغ سفارش ${Utils.toPersianNumber(Utils.numberWithCommas(minimum))} تومان می‌باشد`;
 }
 
 function TotalCard({
