@@ -1,5 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { themeStore } from '../stores/ThemeStore';
+import { Palette } from './Palette';
 
 const bookmarkedIcon = require('../../assets/images/bookmarked-list.png');
 const bookmarkIcon = require('../../assets/images/bookmark-list.png');
@@ -11,7 +15,14 @@ export interface BookmarkToggleProps {
 }
 
 /** The ribbon of the vendor and product cards: filled while bookmarked, in a 40-high touch area. */
-export function BookmarkToggle({ bookmarked, onPress, testID }: BookmarkToggleProps) {
+export const BookmarkToggle = observer(function BookmarkToggle({
+  bookmarked,
+  onPress,
+  testID,
+}: BookmarkToggleProps) {
+  const theme = themeStore.getTheme();
+  // The empty ribbon is a dim grey, lost on a dark card: there it takes the theme's text colour.
+  const tint = !bookmarked && theme !== 'light' ? Palette(theme).titleTextColor : undefined;
   return (
     <TouchableOpacity
       testID={testID}
@@ -24,11 +35,11 @@ export function BookmarkToggle({ bookmarked, onPress, testID }: BookmarkTogglePr
       <Image
         testID={bookmarked ? 'bookmarked-icon' : 'bookmark-icon'}
         source={bookmarked ? bookmarkedIcon : bookmarkIcon}
-        style={styles.icon}
+        style={[styles.icon, tint ? { tintColor: tint } : null]}
       />
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

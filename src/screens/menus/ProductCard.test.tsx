@@ -1,10 +1,12 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import Alerts, { type AlertRequest } from '../../core/Alerts';
 import Utils from '../../core/Utils';
 import { bookmarksStore } from '../../stores/BookmarksStore';
+import { themeStore } from '../../stores/ThemeStore';
 import { cartStore } from '../../stores/CartStore';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { ProductCard } from './ProductCard';
@@ -250,6 +252,21 @@ describe('bookmark toggle', () => {
     Utils.userId = 7;
     Utils.token = `token-${nextVendor}`;
   };
+
+  test.each([
+    ['light', false, undefined],
+    ['dark', false, '#fff'],
+    ['dark', true, undefined],
+  ] as const)('%s theme, bookmarked %s: the ribbon is tinted %s', (theme, bookmarked, tint) => {
+    act(() => themeStore.setTheme(theme));
+    try {
+      render(<ProductCard product={product({ bookmarked })} restaurant={vendor} />);
+      const icon = screen.getByTestId(bookmarked ? 'bookmarked-icon' : 'bookmark-icon');
+      expect(StyleSheet.flatten(icon.props.style).tintColor).toBe(tint);
+    } finally {
+      act(() => themeStore.setTheme('light'));
+    }
+  });
 
   test('a product shown as bookmarked, unknown to the store, is un-bookmarked', async () => {
     signIn();
