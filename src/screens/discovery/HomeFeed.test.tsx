@@ -103,6 +103,13 @@ describe('loading', () => {
     expect(homeAsks()).toHaveLength(1);
   });
 
+  test('a row of a type the app cannot draw shows nothing, heading included', async () => {
+    renderFeed();
+    await screen.findByTestId('feed-vendor-1');
+    expect(headings().length).toBeGreaterThan(0);
+    expect(screen.queryByText('داستان‌ها', hidden)).toBeNull();
+  });
+
   test('an empty feed shows the empty state; its button asks again', async () => {
     setZone(emptyZone);
     renderFeed();

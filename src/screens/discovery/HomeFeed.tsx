@@ -265,19 +265,24 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
   };
 
   const renderSection = useCallback(
-    ({ item, index }: { item: FeedSection; index: number }) => (
-      <View style={index > 0 ? styles.section : styles.firstSection}>
-        {item.type === 'banner' && 'cover' in item ? (
-          <FeedBanner
-            section={item}
-            testID={`feed-banner-${index}`}
-            onPress={() => void openlink(item.link, undefined, actions)}
-          />
-        ) : (
-          <FeedRow section={item as FeedRowSection} index={index} actions={actions} />
-        )}
-      </View>
-    ),
+    ({ item, index }: { item: FeedSection; index: number }) => {
+      const banner = item.type === 'banner' && 'cover' in item;
+      // A heading over cells that cannot be drawn would promise what never comes.
+      if (!banner && !isDrawnRowType(item.type)) return null;
+      return (
+        <View style={index > 0 ? styles.section : styles.firstSection}>
+          {banner ? (
+            <FeedBanner
+              section={item}
+              testID={`feed-banner-${index}`}
+              onPress={() => void openlink(item.link, undefined, actions)}
+            />
+          ) : (
+            <FeedRow section={item as FeedRowSection} index={index} actions={actions} />
+          )}
+        </View>
+      );
+    },
     [actions],
   );
 

@@ -11,7 +11,7 @@ import {
 import type { FeedCover, FeedLink, FeedSection } from '../../core/types';
 import type { ProductLink, Vendor } from '../menus/types';
 
-/** The row types whose items are drawn; any other row shows its heading alone. */
+/** The row types whose items are drawn; a row of any other type shows nothing, heading included. */
 export const ROW_TYPES = ['thumbnailCovers', 'vendors', 'discountedVendors', 'product'] as const;
 export type RowType = (typeof ROW_TYPES)[number];
 
