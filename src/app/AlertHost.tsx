@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
-import { Platform } from 'react-native';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
 import Alerts, { type AlertRequest } from '../core/Alerts';
+import { nativeDriver } from '../components/animation';
 import { AppText } from '../components/AppText';
 
 const titleStyle = Alerts.alertTitleStyle();
@@ -11,7 +11,7 @@ const messageStyle = Alerts.alertMessageStyle();
 const spring = {
   toValue: 0,
   friction: 9,
-  useNativeDriver: Platform.OS !== 'web',
+  useNativeDriver: nativeDriver,
   isInteraction: false,
 };
 

@@ -14,6 +14,7 @@ import { observer } from 'mobx-react-lite';
 
 import Utils from '../core/Utils';
 import { themeStore } from '../stores/ThemeStore';
+import { nativeDriver } from './animation';
 import { Palette } from './Palette';
 
 const logoPlaceholder = require('../../assets/images/logo-placeholder.png');
@@ -73,7 +74,7 @@ export const ImageWithPlaceholder = observer(function ImageWithPlaceholder({
       Animated.timing(fadeAnimation, {
         toValue: 1,
         duration: FADE_MS,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       }).start();
     }
   };

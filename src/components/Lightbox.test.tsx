@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -79,6 +79,18 @@ describe('Lightbox', () => {
       expect(card.alignItems).toBe('center');
     },
   );
+
+  test('the card fades in over 200 ms', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <Lightbox verticalPercent={0.8} contentStyle={{ height: 50 }} onClose={() => undefined} />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('lightbox-card').props.style).opacity).toBe(0);
+    expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+      [1, 200],
+    ]);
+    timing.mockRestore();
+  });
 
   test('the card takes the theme colours, and contentStyle wins', () => {
     act(() => themeStore.setTheme('dark'));

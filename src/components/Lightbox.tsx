@@ -1,14 +1,26 @@
-import React from 'react';
-import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 
 import Utils from '../core/Utils';
+import { nativeDriver } from './animation';
 import { themeStore } from '../stores/ThemeStore';
 import { Palette } from './Palette';
 
 // Measured once: the pop-ups are sized for the window the app started in.
 const windowWidth = Dimensions.get('window').width;
+/** The card fades in over this long when it is drawn. */
+export const CARD_FADE_MS = 200;
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export interface LightboxProps {
   /** Card width as a fraction of the window width. */
@@ -33,6 +45,14 @@ export const Lightbox = observer(function Lightbox({
   children,
 }: LightboxProps) {
   const palette = Palette(themeStore.getTheme());
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: CARD_FADE_MS,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [opacity]);
   const alignment: ViewStyle | undefined = align
     ? { alignItems: align, justifyContent: align }
     : undefined;
@@ -48,7 +68,7 @@ export const Lightbox = observer(function Lightbox({
         <BlurView tint="dark" intensity={10} style={StyleSheet.absoluteFill} />
       ) : null}
       {/* The card takes its own taps so that they never reach the backdrop. */}
-      <Pressable
+      <AnimatedPressable
         testID="lightbox-card"
         accessible={false}
         onPress={() => undefined}
@@ -58,10 +78,11 @@ export const Lightbox = observer(function Lightbox({
           { backgroundColor: palette.cardBackgroundColor, borderColor: palette.borderColor },
           alignment,
           contentStyle,
+          { opacity },
         ]}
       >
         {children}
-      </Pressable>
+      </AnimatedPressable>
     </Pressable>
   );
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { nativeDriver } from '../../components/animation';
 import { Palette } from '../../components/Palette';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
@@ -34,13 +35,13 @@ export const HomeOverlay = observer(function HomeOverlay({ onFaded }: { onFaded:
       toValue: 150,
       duration: OVERLAY_TIMING.progressMs,
       delay: OVERLAY_TIMING.progressDelayMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     const fadeOut = Animated.timing(fade, {
       toValue: 0,
       duration: OVERLAY_TIMING.fadeMs,
       delay: OVERLAY_TIMING.fadeDelayMs,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     grow.start();
     fadeOut.start(({ finished }) => {

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
+import { nativeDriver } from '../../components/animation';
 import { Palette } from '../../components/Palette';
 import { RoundedButton } from '../../components/RoundedButton';
 import { themeStore } from '../../stores/ThemeStore';
@@ -33,20 +34,20 @@ function PinAnimation({ color }: { color: string }) {
             toValue: 1,
             duration: BOUNCE_MS,
             easing: Easing.out(Easing.quad),
-            useNativeDriver: true,
+            useNativeDriver: nativeDriver,
           }),
           Animated.timing(bounce, {
             toValue: 0,
             duration: BOUNCE_MS,
             easing: Easing.in(Easing.quad),
-            useNativeDriver: true,
+            useNativeDriver: nativeDriver,
           }),
         ]),
         Animated.timing(ring, {
           toValue: 1,
           duration: 2 * BOUNCE_MS,
           easing: Easing.out(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver: nativeDriver,
         }),
       ]),
     );

@@ -31,6 +31,7 @@ import { observer } from 'mobx-react-lite';
 import type { AppNavigation } from '../../app/navigation';
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
+import { nativeDriver } from '../../components/animation';
 import { Palette } from '../../components/Palette';
 import { textAlignStart } from '../../components/Styles';
 import type { SwipeUpDownInstance } from '../../components/swipe-up-down';
@@ -337,7 +338,7 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
           lastOffset.current = contentOffset.y;
