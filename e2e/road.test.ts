@@ -56,6 +56,7 @@ async function closeReferralPrompt(page: Page, name?: string) {
   const modal = page.getByTestId('referral-modal');
   await modal.waitFor();
   if (name) await stop(page, name);
+  expect(await page.getByTestId('referral-close').getAttribute('aria-label')).toBe('بستن');
   await page.getByTestId('referral-close').click();
   await modal.waitFor({ state: 'detached' });
 }
@@ -175,6 +176,7 @@ describeE2E('the road of a new user in the web app', () => {
       await page.getByTestId('order-items').waitFor();
       expect(await textOf(page, 'order-items-total-qty')).toBe('3 عدد');
       await stop(page, `order-items-${theme}`);
+      expect(await front(page, 'order-items-close').getAttribute('aria-label')).toBe('بستن');
       await front(page, 'order-items-close').click();
       await page.getByTestId('order-items').waitFor({ state: 'detached' });
       await back(page);

@@ -60,6 +60,8 @@ describeE2E('the app header and its zone picker', () => {
       // Empty, the field runs right to left as the app does, placeholder and all.
       expect(await search.evaluate((input) => getComputedStyle(input).direction)).toBe('rtl');
       await search.fill('بلوار');
+      // The round close button is named for screen readers.
+      expect(await page.getByTestId('zone-picker-close').getAttribute('aria-label')).toBe('بستن');
       // The rounded box is the field: no square focus ring over it, and the text clear of the pin.
       const field = await search.evaluate((input) => {
         const pin = input.parentElement!.querySelector('img, [style*="background-image"]');

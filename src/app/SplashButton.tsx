@@ -26,6 +26,8 @@ export interface SplashButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
+  /** The name a screen reader says, for a button that shows an icon only. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function SplashButton({
   style,
   textStyle,
   onPress,
+  accessibilityLabel,
   testID,
 }: SplashButtonProps) {
   const look: ViewStyle[] = [];
@@ -58,6 +61,7 @@ export function SplashButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={0.6}
       onPress={onPress}
       style={[styles.button, { borderRadius: rounded ? 20 : 3 }, ...look, style]}

@@ -13,6 +13,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../components/AppText';
 import { Icon } from '../components/Icon';
+import { CLOSE_LABEL } from '../components/labels';
 import { Palette } from '../components/Palette';
 import { api } from '../core/api';
 import { allowLoopbackHttp, downloadPageUrl } from '../core/config';
@@ -466,7 +467,12 @@ function ChangeLogPage({
       <View style={styles.fill} testID="change-log">
         <View style={[styles.bar, { height: Utils.is_iPhoneX() ? 120 : 64 }]}>
           <View style={styles.slot}>
-            <SplashButton transparent onPress={onClose} testID="change-log-close">
+            <SplashButton
+              transparent
+              onPress={onClose}
+              accessibilityLabel={CLOSE_LABEL}
+              testID="change-log-close"
+            >
               <Icon name="ios-close" size={43} color={light.white} />
             </SplashButton>
           </View>

@@ -24,6 +24,7 @@ import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import { AppText } from './AppText';
 import { Icon } from './Icon';
+import { CLOSE_LABEL } from './labels';
 import { Palette } from './Palette';
 import { SelectList } from './SelectList';
 import { navigationBar } from './Styles';
@@ -429,6 +430,7 @@ export const ZonePickerModal = observer(function ZonePickerModal({
             <Pressable
               testID={`${testID}-close`}
               accessibilityRole="button"
+              accessibilityLabel={CLOSE_LABEL}
               onPress={onClose}
               style={styles.close}
             >

@@ -7,7 +7,8 @@ export interface CircleButtonProps {
   style?: StyleProp<ViewStyle>;
   /** A shadow under it, for a button over a map. */
   raised?: boolean;
-  accessibilityLabel?: string;
+  /** What a screen reader says: the button shows an icon only. */
+  accessibilityLabel: string;
   testID?: string;
   /** The icon in its middle. */
   children: React.ReactNode;

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppHeader } from '../../components/AppHeader';
 import { Icon } from '../../components/Icon';
+import { CLOSE_LABEL } from '../../components/labels';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
 import type { UnratedOrder } from '../../core/types';
@@ -58,6 +59,7 @@ export const ReferralModal = observer(function ReferralModal({
         <TouchableOpacity
           testID="referral-close"
           accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
           style={[styles.close, { backgroundColor: palette.white }]}
           onPress={onClose}
         >

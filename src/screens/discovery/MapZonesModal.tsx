@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
 import { CircleButton } from '../../components/CircleButton';
+import { CLOSE_LABEL } from '../../components/labels';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
@@ -62,6 +63,7 @@ export const MapZonesModal = observer(function MapZonesModal({
         </View>
         <CircleButton
           testID="map-zones-close"
+          accessibilityLabel={CLOSE_LABEL}
           onPress={onClose}
           style={[
             styles.close,

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
 import { CircleButton } from '../../components/CircleButton';
+import { CLOSE_LABEL } from '../../components/labels';
 import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette, type PaletteColors } from '../../components/Palette';
@@ -117,6 +118,7 @@ export const OrderItemsModal = observer(function OrderItemsModal({
       </Lightbox>
       <CircleButton
         testID="order-items-close"
+        accessibilityLabel={CLOSE_LABEL}
         onPress={onClose}
         style={[styles.close, { backgroundColor: palette.cardBackgroundColor }]}
       >
