@@ -12,7 +12,15 @@ import {
   useAddressesServer,
 } from './addressSupport';
 import { throughTheBank } from './bankSupport';
-import { describeE2E, fontOf, front, screenshots, signIn, waitUntil } from './support';
+import {
+  consoleTrouble,
+  describeE2E,
+  fontOf,
+  front,
+  screenshots,
+  signIn,
+  waitUntil,
+} from './support';
 
 const shot = screenshots('road');
 
@@ -189,6 +197,8 @@ describeE2E('the road of a new user in the web app', () => {
       await front(page, 'screen-Wallet').waitFor();
       await waitUntil(async () => (await textOf(page, 'wallet-credit')).includes('تومان'));
       await stop(page, `wallet-${theme}`);
+      // Nothing of the app, nor of the bank page, wrote an error or a warning on the way.
+      expect(consoleTrouble(page)).toEqual([]);
       await page.context().close();
     },
   );

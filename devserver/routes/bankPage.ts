@@ -40,6 +40,7 @@ button:disabled { opacity: 0.5; }
 #outcome { min-height: 22px; margin: 14px 0 0; }
 `;
 
+// An empty icon of its own: without one the browser asks the server for "/favicon.ico".
 const page = (body: string): Answer => ({
   httpStatus: 200,
   contentType: 'text/html; charset=utf-8',
@@ -49,6 +50,7 @@ const page = (body: string): Answer => ({
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>درگاه پرداخت</title>
+<link rel="icon" href="data:,">
 <style>${STYLE}</style>
 </head>
 <body>
