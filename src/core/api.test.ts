@@ -356,19 +356,45 @@ describe('redirects', () => {
 });
 
 describe('the log', () => {
-  test('never holds the token, at any depth of the request or the answer', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    replies['profile/index'] = json({
+      status: true,
+      data: { firstName: 'سارا', phone: '09120000000', email: 'sara@example.com' },
+    });
+    replies['x'] = 'drop';
+  });
+  afterEach(() => log.mockRestore());
+  const lines = () => log.mock.calls.map((call) => String(call[0]));
+
+  test('a line per reply and per failure: method, path, status and time, no body', async () => {
+    await api('profile/index', { page: 2 }, 'GET');
+    await api('profile/index?tab=1', { firstName: 'سارا' });
+    await api('x', null, 'GET');
+    expect(lines()).toEqual([
+      expect.stringMatching(/^GET profile\/index 200 \d+ ms$/),
+      expect.stringMatching(/^POST profile\/index 200 \d+ ms$/),
+      expect.stringMatching(/^GET x failed after \d+ ms$/),
+    ]);
+    const written = JSON.stringify(log.mock.calls);
+    for (const personal of ['سارا', '09120000000', 'sara@example.com', 'page', 'tab=1'])
+      expect(written).not.toContain(personal);
+  });
+
+  test('with the setting, the body too; never the token, at any depth', async () => {
+    const withBodies = createApi({ logBodies: true });
     Utils.token = 'tok-SECRET-42';
     replies['login/index'] = json({
       status: true,
-      data: { user: { id: 1, token: 'tok-SECRET-42' } },
+      data: { user: { id: 1, phone: '09120000000', token: 'tok-SECRET-42' } },
     });
-    replies['x'] = 'drop';
-    await api('login/index', { mobile: '0912', token: 'tok-SECRET-42' });
-    await api('x', null, 'GET');
-    const written = JSON.stringify(log.mock.calls);
-    expect(written).toContain('RESPONSE of: login/index');
-    expect(written).toContain('ERROR in: x');
-    expect(written).not.toContain('tok-SECRET-42');
+    await withBodies('login/index', { mobile: '0912', token: 'tok-SECRET-42' });
+    expect(lines()).toEqual([expect.stringMatching(/^POST login\/index 200 \d+ ms$/)]);
+    expect(log.mock.calls[0][1]).toEqual({
+      status: true,
+      data: { user: { id: 1, phone: '09120000000', token: '[hidden]' } },
+    });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('tok-SECRET-42');
   });
 });

@@ -3,7 +3,7 @@ import { PixelRatio } from 'react-native';
 
 import { appInfo } from '../platform/appInfo';
 import Alerts from './Alerts';
-import { defaultServerUrl, requestTimeoutMs } from './config';
+import { defaultServerUrl, logReplyBodies, requestTimeoutMs } from './config';
 import { getTranslatedText } from './I18n';
 import Log from './Log';
 import { toCount, toFlag } from './read';
@@ -32,6 +32,8 @@ interface Envelope {
 export interface ApiOptions {
   timeoutMs?: number;
   defaultServer?: string;
+  /** Whether the log shows each reply's body; the build setting by default. */
+  logBodies?: boolean;
 }
 
 /** The base URL and the path, with exactly one "/" between them. */
@@ -112,7 +114,12 @@ export function createApi(options: ApiOptions = {}) {
   ): Promise<ApiResponse<T>> {
     const base = Utils.baseUrl || options.defaultServer || defaultServerUrl;
     const texts = alertTexts();
-    const isGet = method.toUpperCase() === 'GET';
+    const verb = method.toUpperCase();
+    const isGet = verb === 'GET';
+    // The log names the path alone: a query can carry what the user typed.
+    const logged = `${verb} ${url.split('?')[0]}`;
+    const started = Date.now();
+    const elapsed = () => `${Date.now() - started} ms`;
     let address = joinUrl(base, url);
     if (isGet && data && !isFormData(data)) {
       const query = toQueryString(data);
@@ -120,7 +127,10 @@ export function createApi(options: ApiOptions = {}) {
     }
 
     const connectionFailure = (reason: unknown): ApiResponse<T> => {
-      Log.errorLog(`ERROR in: ${url}`, reason instanceof Error ? reason.message : reason);
+      Log.errorLog(
+        `${logged} failed after ${elapsed()}`,
+        reason instanceof Error ? reason.message : reason,
+      );
       Alerts.showError(texts.title, texts.connection);
       return failed;
     };
@@ -153,7 +163,9 @@ export function createApi(options: ApiOptions = {}) {
 
     try {
       const body = response.data;
-      Log.infoLog(`RESPONSE of: ${url}`, { status: response.status, body });
+      const line = `${logged} ${response.status} ${elapsed()}`;
+      if (options.logBodies ?? logReplyBodies()) Log.infoLog(line, body);
+      else Log.infoLog(line);
       if (response.status !== 200) {
         if (wantsStatusAlert(method, data)) {
           Alerts.showError(

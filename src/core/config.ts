@@ -14,6 +14,12 @@ export const downloadPageUrl: string =
 /** Development builds may talk to a plain-http server on this machine. */
 export const allowLoopbackHttp: boolean = __DEV__ || process.env.EXPO_PUBLIC_ALLOW_LOOPBACK === '1';
 
+/**
+ * The development log shows each reply's method, path, status and time; with this set
+ * (EXPO_PUBLIC_LOG_BODIES=1) it shows the reply's body too, secrets hidden.
+ */
+export const logReplyBodies = (): boolean => process.env.EXPO_PUBLIC_LOG_BODIES === '1';
+
 /** Milliseconds before an API request counts as failed. */
 export const requestTimeoutMs = 20000;
 

@@ -93,6 +93,8 @@ describe('a token that is not a non-empty text the header can carry signs nobody
 test('a sign-in, then a failed answer carrying the token and the code: neither in the log', async () => {
   const log = jest.spyOn(console, 'log');
   log.mockClear();
+  // The log shows the bodies of the replies too, as the development setting asks.
+  process.env.EXPO_PUBLIC_LOG_BODIES = '1';
   const { token } = TEST_USER;
   // The addresses that follow the sign-in are refused, the token and the code everywhere in it.
   answer('addresses', {
@@ -112,8 +114,10 @@ test('a sign-in, then a failed answer carrying the token and the code: neither i
   expect(Utils.token).toBe(token);
   expect(requestsTo(server.current, 'addresses')).toHaveLength(1);
 
+  delete process.env.EXPO_PUBLIC_LOG_BODIES;
   const logged = JSON.stringify(log.mock.calls);
-  expect(logged).toContain('RESPONSE of: addresses');
+  expect(logged).toContain('GET addresses 200');
+  expect(logged).toContain('منقضی شد');
   expect(logged).not.toContain(token);
   expect(logged).not.toContain(SMS_CODE);
 });
