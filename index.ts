@@ -9,13 +9,13 @@ const baseline = process.env.EXPO_PUBLIC_BENCH_BASELINE;
 function start() {
   const App =
     baseline === '1'
-      ? require('./src/app/BenchBaseline').default
+      ? require('./src/bench/BenchBaseline').default
       : baseline === 'tabs'
-        ? require('./src/app/TabsBenchBaseline').default
+        ? require('./src/bench/TabsBenchBaseline').default
         : baseline === 'menu'
-          ? require('./src/screens/menus/MenuBenchBaseline').default
+          ? require('./src/bench/MenuBenchBaseline').default
           : baseline === 'search'
-            ? require('./src/screens/discovery/SearchBenchBaseline').default
+            ? require('./src/bench/SearchBenchBaseline').default
             : require('./src/app/App').default;
   require('./src/app/register').register(App);
 }

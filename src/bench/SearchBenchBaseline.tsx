@@ -7,19 +7,19 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { appScreen } from '../../app/navigation';
-import { fontFaces } from '../../components/fonts';
-import { ListFooter } from '../../components/ListFooter';
-import { Palette } from '../../components/Palette';
-import { useLoadMoreOnceDrawn } from '../../components/useLoadMoreOnceDrawn';
-import { api } from '../../core/api';
-import { defaultServerUrl } from '../../core/config';
-import { initialPagedListState, isComplete, PagedList } from '../../core/pagedList';
-import type { VendorCard as VendorRecord } from '../../core/types';
-import Utils from '../../core/Utils';
-import { DirectionRoot } from '../../platform/direction';
-import { VendorCard } from './VendorCard';
-import { readVendorCards } from './vendorRecords';
+import { appScreen } from '../app/navigation';
+import { fontFaces } from '../components/fonts';
+import { ListFooter } from '../components/ListFooter';
+import { Palette } from '../components/Palette';
+import { useLoadMoreOnceDrawn } from '../components/useLoadMoreOnceDrawn';
+import { api } from '../core/api';
+import { defaultServerUrl } from '../core/config';
+import { initialPagedListState, isComplete, PagedList } from '../core/pagedList';
+import type { VendorCard as VendorRecord } from '../core/types';
+import Utils from '../core/Utils';
+import { DirectionRoot } from '../platform/direction';
+import { VendorCard } from '../screens/discovery/VendorCard';
+import { readVendorCards } from '../screens/discovery/vendorRecords';
 
 /** The query of the bench: 200 vendors of the development server. */
 export const BENCH_SEARCH_QUERY = 'شعبه';

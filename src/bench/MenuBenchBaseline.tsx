@@ -6,26 +6,30 @@ import React, { useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFonts } from 'expo-font';
 
-import { AppText } from '../../components/AppText';
-import { fontFaces } from '../../components/fonts';
-import { Palette } from '../../components/Palette';
-import { api } from '../../core/api';
-import { defaultServerUrl } from '../../core/config';
-import Utils from '../../core/Utils';
-import { DirectionRoot } from '../../platform/direction';
+import { AppText } from '../components/AppText';
+import { fontFaces } from '../components/fonts';
+import { Palette } from '../components/Palette';
+import { api } from '../core/api';
+import { defaultServerUrl } from '../core/config';
+import Utils from '../core/Utils';
+import { DirectionRoot } from '../platform/direction';
 import {
   buildSections,
   defaultShift,
   makeShifts,
   menuEntries,
   menuWindowSize,
-} from './menuBuilding';
-import { measuringCell } from './MenuSectionList';
-import { ProductCard } from './ProductCard';
-import { readVendor } from './records';
-import { ROW_LAYOUT, SectionHeading, estimateRowHeight } from './restaurantProfileParts';
-import { SectionListLayout } from './sectionListLayout';
-import type { MenuSection, Product, Vendor } from './types';
+} from '../screens/menus/menuBuilding';
+import { measuringCell } from '../screens/menus/MenuSectionList';
+import { ProductCard } from '../screens/menus/ProductCard';
+import { readVendor } from '../screens/menus/records';
+import {
+  ROW_LAYOUT,
+  SectionHeading,
+  estimateRowHeight,
+} from '../screens/menus/restaurantProfileParts';
+import { SectionListLayout } from '../screens/menus/sectionListLayout';
+import type { MenuSection, Product, Vendor } from '../screens/menus/types';
 
 const LARGE_RESTAURANT_ID = 90;
 const palette = Palette('light');
