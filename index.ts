@@ -29,7 +29,7 @@ if (baseline) {
       () => require('./src/stores/state'),
       () => require('./src/core/api'),
       () => require('./src/app/SplashScreen'),
-      () => require('./src/app/navigation/RootNavigator'),
+      () => require('./src/app/navigators/RootNavigator'),
     ],
     start,
   );

@@ -25,7 +25,7 @@ import { store } from '../stores/state';
 import { StoresProvider } from '../stores/StoresContext';
 import { themeStore } from '../stores/ThemeStore';
 import { AlertHost } from './AlertHost';
-import { RootNavigator } from './navigation/RootNavigator';
+import { RootNavigator } from './navigators/RootNavigator';
 import { forceRightToLeft } from './rtl';
 import { isOpenablePushLink } from './urls';
 

@@ -20,7 +20,7 @@ import Utils, { type ThemeName } from '../core/Utils';
 import { LottieAnimation } from '../platform/lottie';
 import { system } from '../platform/system';
 import { themeStore } from '../stores/ThemeStore';
-import type { AppScreenProps } from './navigation';
+import type { AppScreenProps } from '../navigation';
 import { ReceiveModePage } from './ReceiveModePage';
 
 /** A page of the pager: what pages 0 to 3 show as their title and subtitle. */

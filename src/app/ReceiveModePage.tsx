@@ -19,7 +19,7 @@ import type { Zone } from '../core/types';
 import Utils, { type ThemeName } from '../core/Utils';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
-import type { AppNavigation } from './navigation';
+import type { AppNavigation } from '../navigation';
 
 /** How the user wants to receive orders; chosen on this page only, never stored or sent. */
 export type ReceiveMode = '' | 'devilery' | 'self' | 'restaurant';

@@ -36,7 +36,7 @@ import { WebPage } from '../platform/webPage';
 import { store, UserActions, waitForRehydration } from '../stores/state';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
-import type { AppScreenProps } from './navigation';
+import type { AppScreenProps } from '../navigation';
 import { SplashButton } from './SplashButton';
 import { acceptedBaseUrl, isHttpsUrl } from './urls';
 

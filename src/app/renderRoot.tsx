@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 
 import { store } from '../stores/state';
 import { StoresProvider } from '../stores/StoresContext';
-import { focusedScreenNavigation, navigationRef } from './navigation';
-import type { AppNavigation } from './navigation';
-import { RootNavigator } from './navigation/RootNavigator';
+import { focusedScreenNavigation, navigationRef } from '../navigation';
+import type { AppNavigation } from '../navigation';
+import { RootNavigator } from './navigators/RootNavigator';
 
 export function renderRoot() {
   return render(

@@ -7,7 +7,7 @@ import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { appScreen } from '../app/navigation';
+import { appScreen } from '../navigation';
 import { fontFaces } from '../components/fonts';
 import { ListFooter } from '../components/ListFooter';
 import { Palette } from '../components/Palette';

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appScreen, type AppScreenProps } from '../app/navigation';
+import { appScreen, type AppScreenProps } from '../navigation';
 import { api } from '../core/api';
 import { writeJson } from '../core/storageKeys';
 import type { Zone } from '../core/types';

@@ -12,8 +12,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { useAppNavigation } from '../app/navigation';
-import type { AppNavigation } from '../app/navigation/types';
+import { useAppNavigation } from '../navigation';
+import type { AppNavigation } from '../navigation/types';
 import { getTranslatedText } from '../core/I18n';
 import { readZone } from '../core/read';
 import { readJson, removeKey, StorageKeys, writeJson } from '../core/storageKeys';

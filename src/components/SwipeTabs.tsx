@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabBar, TabView, type Route, type SceneRendererProps } from 'react-native-tab-view';
 import { observer } from 'mobx-react-lite';
 
-import { useInFront } from '../app/navigation';
+import { useInFront } from '../navigation';
 import Utils from '../core/Utils';
 import { system } from '../platform/system';
 import { themeStore } from '../stores/ThemeStore';

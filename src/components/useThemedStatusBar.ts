@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
-import type { AppNavigation, FocusEvent } from '../app/navigation/types';
+import type { AppNavigation, FocusEvent } from '../navigation/types';
 import { themeStore } from '../stores/ThemeStore';
 import { Palette } from './Palette';
 

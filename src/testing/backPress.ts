@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../navigation';
 
 type Handler = () => boolean | null | undefined;
 

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { appScreen, navigationRef, type AppScreenProps } from '../app/navigation';
+import { appScreen, navigationRef, type AppScreenProps } from '../navigation';
 import { AppText } from '../components/AppText';
 import { store } from '../stores/state';
 import { StoresProvider } from '../stores/StoresContext';

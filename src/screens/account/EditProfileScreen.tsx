@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-n
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import { useHeldAgainstBack, type AppScreenProps } from '../../app/navigation';
+import { useHeldAgainstBack, type AppScreenProps } from '../../navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { REFUSED_MESSAGE, UNKNOWN_NUMBER } from '../../../devserver/routes/login';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation';
 import Alerts from '../../core/Alerts';
 import { store } from '../../stores/state';
 import { requestsTo, useDevServer } from '../../testing/devServer';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { observer } from 'mobx-react-lite';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
 import { ThemedList } from '../../components/ThemedList';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useHeldAgainstBack, type AppScreenProps } from '../../app/navigation';
+import { useHeldAgainstBack, type AppScreenProps } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
 import { api } from '../../core/api';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../navigation';
 import { AppHeader, readCachedZones } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
 import { SelectList } from '../../components/SelectList';

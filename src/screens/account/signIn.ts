@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../navigation';
 import { api } from '../../core/api';
 import DeviceRegistration from '../../core/DeviceRegistration';
 import { StorageKeys, writeJson, writeText } from '../../core/storageKeys';

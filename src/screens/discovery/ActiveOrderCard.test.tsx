@@ -8,7 +8,7 @@ import {
   ReplayedFocus,
   useFocusReplay,
   type AppScreenProps,
-} from '../../app/navigation';
+} from '../../navigation';
 import Alerts from '../../core/Alerts';
 import type { ActiveOrder } from '../../core/types';
 import Utils from '../../core/Utils';

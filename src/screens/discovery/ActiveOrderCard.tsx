@@ -9,7 +9,7 @@ import React, {
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';

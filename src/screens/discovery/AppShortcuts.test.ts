@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../navigation';
 import { currentRoute, fromFront } from '../../app/renderRoot';
 import { PermissionHelper } from '../../components/PermissionHelper';
 import { openSignedIn } from '../../testing/checkout';

@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { appScreen } from '../../app/navigation';
+import { appScreen } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import type { ActiveOrder, Zone } from '../../core/types';
 import Utils from '../../core/Utils';

@@ -13,7 +13,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';

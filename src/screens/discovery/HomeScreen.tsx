@@ -2,7 +2,7 @@ import React, { startTransition, useCallback, useEffect, useRef, useState } from
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { ReplayedFocus, useFocusReplay, type AppScreenProps } from '../../app/navigation';
+import { ReplayedFocus, useFocusReplay, type AppScreenProps } from '../../navigation';
 import { AppHeader, type AppHeaderInstance } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
 import { logScreen } from '../../core/analytics';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../navigation';
 import { AppHeader, readCachedZones } from '../../components/AppHeader';
 import { CircleButton } from '../../components/CircleButton';
 import { GeoErrorView } from '../../components/GeoErrorView';

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appScreen, useAppRoute } from '../../app/navigation';
+import { appScreen, useAppRoute } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import Alerts, { type AlertRequest } from '../../core/Alerts';
 import type { VendorCard as VendorRecord } from '../../core/types';

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useReducer, useRef } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import { BookmarkToggle } from '../../components/BookmarkToggle';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';

@@ -1,5 +1,5 @@
 // Where the home feed's banners, covers, tiles and more-links lead.
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../navigation';
 import { isHttpsUrl } from '../../app/urls';
 import { toFlag, type Loose } from '../../core/read';
 import type { FeedLink } from '../../core/types';

@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useAppRoute } from '../../app/navigation';
+import { useAppRoute } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';

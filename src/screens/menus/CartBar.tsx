@@ -2,8 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useAppNavigation } from '../../app/navigation';
-import type { AppNavigation } from '../../app/navigation/types';
+import { useAppNavigation } from '../../navigation';
+import type { AppNavigation } from '../../navigation/types';
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Palette } from '../../components/Palette';

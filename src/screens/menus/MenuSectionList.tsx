@@ -28,7 +28,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { nativeDriver } from '../../components/animation';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { AppText } from '../../components/AppText';
 import { BookmarkToggle } from '../../components/BookmarkToggle';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';

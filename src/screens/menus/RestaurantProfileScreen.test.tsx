@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { NavigationState } from '@react-navigation/native';
 import { ScrollView, SectionList } from 'react-native';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation';
 import { currentRoute, fromFront, renderRoot, stacks, tabBarShown } from '../../app/renderRoot';
 import type { Zone } from '../../core/types';
 import Utils from '../../core/Utils';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { BottomSheet } from '../../components/BottomSheet';
 import { LoadingAnimation } from '../../components/LoadingAnimation';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import { DialogHelper } from '../../components/DialogHelper';
 import { Icon } from '../../components/Icon';

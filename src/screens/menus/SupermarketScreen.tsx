@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';

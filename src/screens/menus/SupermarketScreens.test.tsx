@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { intercept } from 'mobx';
 
-import { appScreen, useAppRoute } from '../../app/navigation';
+import { appScreen, useAppRoute } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import type { Zone } from '../../core/types';
 import Utils from '../../core/Utils';

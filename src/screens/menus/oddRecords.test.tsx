@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { fixtureContext } from '../../../devserver/fixtures/context';
 import { vendorDetails } from '../../../devserver/fixtures/vendorDetails';
 import { defaultControls } from '../../../devserver/state';
-import { appScreen } from '../../app/navigation';
+import { appScreen } from '../../navigation';
 import { isId, toPrice } from '../../core/read';
 import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';

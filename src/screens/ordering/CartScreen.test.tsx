@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SMS_CODE, TEST_USER } from '../../../devserver/fixtures/users';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation';
 import Alerts from '../../core/Alerts';
 import type { User } from '../../core/types';
 import Utils from '../../core/Utils';

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
-import type { AppScreenProps } from '../../app/navigation';
+import type { AppScreenProps } from '../../navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';

@@ -6,7 +6,7 @@ import { LATEST_ORDER_ID } from '../../../devserver/fixtures/orders';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { placeOrder } from '../../../devserver/orders';
 import { defaultControls } from '../../../devserver/state';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation';
 import Utils from '../../core/Utils';
 import { analytics } from '../../platform/analytics';
 import { requestsTo, useDevServer } from '../../testing/devServer';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { useRouteCallback, type AppScreenProps } from '../../app/navigation';
+import { useRouteCallback, type AppScreenProps } from '../../navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { AppText } from '../../components/AppText';
 import { Palette, type PaletteColors } from '../../components/Palette';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { routeCallback, type AppScreenProps } from '../../app/navigation';
+import { routeCallback, type AppScreenProps } from '../../navigation';
 import { AppHeader } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
 import { logScreen } from '../../core/analytics';

@@ -11,7 +11,7 @@ import {
 import { LATEST_ORDER_ID } from '../../../devserver/fixtures/orders';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { defaultControls } from '../../../devserver/state';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation';
 import Utils from '../../core/Utils';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { advance, flush } from '../../testing/fakeClockTurns';

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 
 import { themeStore } from '../../stores/ThemeStore';
 import { TabBarStyles, TabIcon, ThemedTabBar } from '../TabBar';
-import type { TabName, TabTable } from './routeTables';
-import { useHistoryStartsHere } from './backGuard';
+import type { TabName, TabTable } from '../../navigation/routeTables';
+import { useHistoryStartsHere } from '../../navigation/backGuard';
 import { createTabStack } from './stackOptions';
 import { tabBarVisibleIn, type TabNavigatorKind } from './tabBarVisibility';
 

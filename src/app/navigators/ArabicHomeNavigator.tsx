@@ -1,5 +1,5 @@
 import { getTranslatedText } from '../../core/I18n';
-import { arabicTabTables } from './routeTables';
+import { arabicTabTables } from '../../navigation/routeTables';
 import { buildStackOptions } from './stackOptions';
 import { createTabNavigator } from './tabNavigator';
 

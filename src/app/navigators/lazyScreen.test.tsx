@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppText } from '../../components/AppText';
 import { renderStack } from '../../testing/renderStack';
-import type { AppScreenProps } from './layer';
+import type { AppScreenProps } from '../../navigation/layer';
 import { lazyScreen, type AnyScreen } from './lazyScreen';
 
 type Module = { default: AnyScreen };

@@ -6,7 +6,7 @@ import { defaultControls } from '../../../devserver/state';
 import { earlierState, pressBackEveryWay, watchBackButton } from '../../testing/backPress';
 import { useDevServer } from '../../testing/devServer';
 import { currentRoute, front, fromFront, renderRoot, stacks, tabBarShown } from '../renderRoot';
-import type { BlurInfo } from './types';
+import type { BlurInfo } from '../../navigation/types';
 
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks

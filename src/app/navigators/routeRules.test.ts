@@ -2,7 +2,7 @@ import { getNavigationOptions as arabicOptions } from './ArabicHomeNavigator';
 import { getNavigationOptions } from './MainTabNavigator';
 import { tabRouteOptions } from './stackOptions';
 import { focusedRouteOfTab, isTabBarVisible } from './tabBarVisibility';
-import { mainTabTables } from './routeTables';
+import { mainTabTables } from '../../navigation/routeTables';
 
 // Jest runs as iOS: swipe-back is on unless a route turns it off.
 describe('tab-bar rule', () => {

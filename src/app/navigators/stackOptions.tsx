@@ -7,7 +7,7 @@ import { family } from '../../components/fontFamily';
 import { Palette } from '../../components/Palette';
 import { themeStore } from '../../stores/ThemeStore';
 import { routeScreens } from './screens';
-import type { TabTable } from './routeTables';
+import type { TabTable } from '../../navigation/routeTables';
 
 const isIos = Platform.OS === 'ios';
 

@@ -6,9 +6,9 @@ import { ListStatus } from '../../components/ListStatus';
 import { Palette } from '../../components/Palette';
 import { loadOnce } from '../../core/loadOnce';
 import { themeStore } from '../../stores/ThemeStore';
-import { useFocusReplay } from './focusReplay';
-import { ReplayedFocus } from './layer';
-import type { AppNavigation } from './types';
+import { useFocusReplay } from '../../navigation/focusReplay';
+import { ReplayedFocus } from '../../navigation/layer';
+import type { AppNavigation } from '../../navigation/types';
 
 // Screens take any params record; each reads what it knows of it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 
-import type { TabTable } from './routeTables';
+import type { TabTable } from '../../navigation/routeTables';
 
 export type TabNavigatorKind = 'main' | 'arabic';
 

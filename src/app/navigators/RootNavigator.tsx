@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { Palette } from '../../components/Palette';
 import { themeStore } from '../../stores/ThemeStore';
 import { ArabicHomeNavigator } from './ArabicHomeNavigator';
-import { navigationRef } from './layer';
+import { navigationRef } from '../../navigation/layer';
 import { getNavigationOptions, MainTabNavigator } from './MainTabNavigator';
 import { preloadScreen, routeScreens } from './screens';
 import { webLinking } from './webLinking';

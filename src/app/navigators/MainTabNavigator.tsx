@@ -1,4 +1,4 @@
-import { mainTabTables } from './routeTables';
+import { mainTabTables } from '../../navigation/routeTables';
 import { buildStackOptions } from './stackOptions';
 import { createTabNavigator } from './tabNavigator';
 

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import SplashScreen from '../SplashScreen';
-import { appScreen } from './layer';
+import { appScreen } from '../../navigation/layer';
 import { lazyScreen, type AnyScreen, type LazyScreen } from './lazyScreen';
 
 type Load = () => Promise<{ default: AnyScreen }>;
