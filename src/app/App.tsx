@@ -27,7 +27,7 @@ import { themeStore } from '../stores/ThemeStore';
 import { AlertHost } from './AlertHost';
 import { RootNavigator } from './navigators/RootNavigator';
 import { forceRightToLeft } from './rtl';
-import { isOpenablePushLink } from './urls';
+import { isOpenablePushLink } from '../core/urls';
 
 type MessageData = Record<string, unknown> | null;
 

@@ -38,7 +38,7 @@ import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import type { AppScreenProps } from '../navigation';
 import { SplashButton } from './SplashButton';
-import { acceptedBaseUrl, isHttpsUrl } from './urls';
+import { acceptedBaseUrl, isHttpsUrl } from '../core/urls';
 
 const dotsAnimation = require('../../assets/lottie/dots.json');
 const logoIos = require('../../assets/images/logo-white.png');

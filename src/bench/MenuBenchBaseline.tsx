@@ -22,14 +22,14 @@ import {
 } from '../screens/menus/menuBuilding';
 import { measuringCell } from '../screens/menus/MenuSectionList';
 import { ProductCard } from '../screens/menus/ProductCard';
-import { readVendor } from '../screens/menus/records';
+import { readVendor } from '../core/records/menuRecords';
 import {
   ROW_LAYOUT,
   SectionHeading,
   estimateRowHeight,
 } from '../screens/menus/restaurantProfileParts';
 import { SectionListLayout } from '../screens/menus/sectionListLayout';
-import type { MenuSection, Product, Vendor } from '../screens/menus/types';
+import type { MenuSection, Product, Vendor } from '../core/records/menu';
 
 const LARGE_RESTAURANT_ID = 90;
 const palette = Palette('light');

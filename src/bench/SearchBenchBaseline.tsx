@@ -19,7 +19,7 @@ import type { VendorCard as VendorRecord } from '../core/types';
 import Utils from '../core/Utils';
 import { DirectionRoot } from '../platform/direction';
 import { VendorCard } from '../screens/discovery/VendorCard';
-import { readVendorCards } from '../screens/discovery/vendorRecords';
+import { readVendorCards } from '../core/records/vendorRecords';
 
 /** The query of the bench: 200 vendors of the development server. */
 export const BENCH_SEARCH_QUERY = 'شعبه';

@@ -10,7 +10,7 @@ import { api } from '../core/api';
 import { writeJson } from '../core/storageKeys';
 import type { Zone } from '../core/types';
 import Utils from '../core/Utils';
-import type { Vendor } from '../screens/menus/types';
+import type { Vendor } from '../core/records/menu';
 import { requestsTo, useDevServer } from '../testing/devServer';
 import { advance, flush } from '../testing/fakeClockTurns';
 import { badTexts, ODD_VALUES, withField } from '../testing/oddValues';

@@ -19,7 +19,7 @@ import { readZone } from '../core/read';
 import { readJson, removeKey, StorageKeys, writeJson } from '../core/storageKeys';
 import type { Zone } from '../core/types';
 import Utils from '../core/Utils';
-import type { Vendor } from '../screens/menus/types';
+import type { Vendor } from '../core/records/menu';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import { AppText } from './AppText';

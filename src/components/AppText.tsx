@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { family } from './fontFamily';
+import { family } from '../core/fontFamily';
 
 export type FontWeightName = 'regular' | 'light' | 'medium' | 'bold';
 

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { fontVariables as f } from './fontFamily';
+import { fontVariables as f } from '../core/fontFamily';
 
 const isIos = Platform.OS === 'ios';
 

@@ -1,7 +1,7 @@
 import { Dimensions, LayoutAnimation, PixelRatio, Platform, UIManager } from 'react-native';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { family } from '../components/fontFamily';
+import { family } from './fontFamily';
 import { appInfo } from '../platform/appInfo';
 import { system } from '../platform/system';
 import type { Address, Language, PlusBox, Zone } from './types';

@@ -1,4 +1,4 @@
-import type { Vendor } from '../screens/menus/types';
+import type { Vendor } from './records/menu';
 import type { CartProduct } from '../stores/CartStore';
 
 // Records of the start-up data that the app keeps for the whole run.

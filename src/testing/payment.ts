@@ -7,7 +7,7 @@ import { paymentMethods } from '../../devserver/fixtures/checkout';
 import { vendorDetails } from '../../devserver/fixtures/vendorDetails';
 import type { DevServer } from '../../devserver/server';
 import type { PaymentParams } from '../core/types';
-import type { Vendor } from '../screens/menus/types';
+import type { Vendor } from '../core/records/menu';
 import type { AppStateSource } from '../platform/appState';
 import { clearBankPayments, setAppStateSource } from '../screens/ordering/bankPayment';
 import { cartStore, type CartProduct } from '../stores/CartStore';

@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { family } from '../../components/fontFamily';
+import { family } from '../../core/fontFamily';
 import { Palette } from '../../components/Palette';
 import { themeStore } from '../../stores/ThemeStore';
 import { routeScreens } from './screens';

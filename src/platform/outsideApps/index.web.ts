@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { isWebPageUrl } from '../../app/urls';
+import { isWebPageUrl } from '../../core/urls';
 import { allowLoopbackHttp } from '../../core/config';
 import { followOpenedWindow } from '../appState';
 import type { OutsideApps } from './types';

@@ -4,7 +4,7 @@ import { Image, Keyboard, StyleSheet } from 'react-native';
 import type { AppScreenProps } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
-import { fontVariables } from '../../components/fontFamily';
+import { fontVariables } from '../../core/fontFamily';
 import { textAlignEnd, textAlignStart } from '../../components/Styles';
 import { api } from '../../core/api';
 import { toText } from '../../core/read';

@@ -10,7 +10,7 @@ import { asRecord, toText } from '../../core/read';
 import type { LoginParams } from '../../core/types';
 import Utils from '../../core/Utils';
 import { useAppDispatch } from '../../stores/state';
-import { readUser } from './readUser';
+import { readUser } from '../../core/records/userRecords';
 import { completeSignIn } from './signIn';
 import {
   ErrorLine,

@@ -14,7 +14,7 @@ import { toText } from '../../core/read';
 import type { User } from '../../core/types';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import { toman } from '../menus/money';
+import { toman } from '../../core/money';
 import { isVersionRow, type MoreMenuItem, type MoreMenuRow } from './moreMenu';
 
 const avatarPicture = require('../../../assets/images/avatar.png');

@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/read';
 import type { User } from '../../core/types';
-import { isUsableToken, readUser } from './readUser';
+import { isUsableToken, readUser } from '../../core/records/userRecords';
 
 /**
  * The `User` of a "profile/index" or "profile/update" reply, or null when the data is no record.

@@ -6,7 +6,7 @@ import type { User } from '../../core/types';
 import Utils from '../../core/Utils';
 import { push } from '../../platform/push';
 import { UserActions, type AppDispatch } from '../../stores/state';
-import { needsRegistration } from './readUser';
+import { needsRegistration } from '../../core/records/userRecords';
 
 /** Stores the device's push token and registers it under the new token; skipped without one. */
 async function registerPushToken(): Promise<void> {

@@ -23,7 +23,7 @@ import type { ActiveOrder } from '../../core/types';
 import Utils from '../../core/Utils';
 import { OrderActions, useAppDispatch, useAppSelector } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
-import { useOneShotTimers } from '../menus/useOneShotTimers';
+import { useOneShotTimers } from '../../components/useOneShotTimers';
 import { ArrivalSheet, type ArrivalAnswer } from './ArrivalSheet';
 import { COUNTDOWN_OVER, countdownText } from './orderCountdown';
 

@@ -16,10 +16,10 @@ import Utils from '../../core/Utils';
 import type { BookmarkOutcome } from '../../stores/BookmarksStore';
 import { useAppSelector } from '../../stores/state';
 import { ProductCard } from '../menus/ProductCard';
-import type { Product, Vendor } from '../menus/types';
+import type { Product, Vendor } from '../../core/records/menu';
 import { removeRows, restoreRows, type Removal } from './bookmarkRows';
 import { VendorCard } from './VendorCard';
-import { readListedProducts, readVendorCards } from './vendorRecords';
+import { readListedProducts, readVendorCards } from '../../core/records/vendorRecords';
 
 export type BookmarkType = 'vendor' | 'product';
 

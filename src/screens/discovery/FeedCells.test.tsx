@@ -12,7 +12,7 @@ import {
   FeedProductTile,
   FeedVendorTile,
 } from './FeedCells';
-import { readFeedSections } from './feedRecords';
+import { readFeedSections } from '../../core/records/feedRecords';
 
 beforeAll(async () => {
   await Ionicons.loadFont();

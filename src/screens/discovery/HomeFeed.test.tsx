@@ -19,7 +19,7 @@ import { activeOrder } from '../../../devserver/fixtures/orders';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { zones } from '../../../devserver/fixtures/zones';
 import { requestsTo, useDevServer } from '../../testing/devServer';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 import { HomeFeed, type HomeFeedHandle } from './HomeFeed';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.

@@ -26,12 +26,12 @@ import type { FeedLink, FeedRowSection, FeedSection, Zone } from '../../core/typ
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { zoneStore } from '../../stores/ZoneStore';
-import type { Vendor } from '../menus/types';
-import { useOneShotTimers } from '../menus/useOneShotTimers';
+import type { Vendor } from '../../core/records/menu';
+import { useOneShotTimers } from '../../components/useOneShotTimers';
 import { ActiveOrderCard, type ActiveOrderCardHandle } from './ActiveOrderCard';
 import { FeedBanner, FeedCategoryCover, FeedProductTile, FeedVendorTile } from './FeedCells';
 import { openlink, openRowItem, type FeedLinkActions } from './feedLinks';
-import { isDrawnRowType, readFeedCover, readFeedSections } from './feedRecords';
+import { isDrawnRowType, readFeedCover, readFeedSections } from '../../core/records/feedRecords';
 import { ZoneWarning } from './ZoneWarning';
 
 const moreArrow = require('../../../assets/images/more-arrow.png');

@@ -21,7 +21,7 @@ import type { Zone } from '../../core/types';
 import Utils from '../../core/Utils';
 import { MapView, type MapCamera, type MapHandle, type MapRegion } from '../../platform/map';
 import { themeStore } from '../../stores/ThemeStore';
-import { useOneShotTimers } from '../menus/useOneShotTimers';
+import { useOneShotTimers } from '../../components/useOneShotTimers';
 import { readMapVendors, type MapVendor } from './mapVendors';
 import { MapVendorCard } from './MapVendorCard';
 import { MapZonesModal } from './MapZonesModal';

@@ -27,7 +27,12 @@ import { toOptionalInt, toSeconds, toText } from '../../core/read';
 import type { RatingCriterion, RatingResult, UnratedOrder } from '../../core/types';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import { criterionStars, pointsData, readRatingResult, readUnratedOrder } from './ratingRecords';
+import {
+  criterionStars,
+  pointsData,
+  readRatingResult,
+  readUnratedOrder,
+} from '../../core/records/ratingRecords';
 
 export interface RateOrderFormProps {
   /** The order to load when no `rateData` is given. */

@@ -29,7 +29,7 @@ import { readJson, StorageKeys } from '../../core/storageKeys';
 import type { VendorType, Zone } from '../../core/types';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 import { SearchResultsList, type SearchResultsHandle } from './SearchResultsList';
 
 export interface RestaurantsParams {

@@ -22,7 +22,7 @@ import Utils from '../../core/Utils';
 import { useStores } from '../../stores/StoresContext';
 import { zoneStore } from '../../stores/ZoneStore';
 import { ProductCard } from '../menus/ProductCard';
-import type { Product, Vendor } from '../menus/types';
+import type { Product, Vendor } from '../../core/records/menu';
 import {
   readFlags,
   registerFlags,
@@ -32,7 +32,7 @@ import {
   type SearchType,
 } from './searchRequest';
 import { VendorCard } from './VendorCard';
-import { readListedProducts, readVendorCards } from './vendorRecords';
+import { readListedProducts, readVendorCards } from '../../core/records/vendorRecords';
 
 type Row = VendorRecord | Product;
 

@@ -13,7 +13,7 @@ import { bookmarksStore } from '../../stores/BookmarksStore';
 import { themeStore } from '../../stores/ThemeStore';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { VendorCard, type VendorCardProps } from './VendorCard';
-import { readVendorCard } from './vendorRecords';
+import { readVendorCard } from '../../core/records/vendorRecords';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -9,7 +9,7 @@ import { nativeDriver } from '../../components/animation';
 import { Palette } from '../../components/Palette';
 import { RoundedButton } from '../../components/RoundedButton';
 import { themeStore } from '../../stores/ThemeStore';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 
 export const CHOOSE_ZONE = 'انتخاب منطقه یا آدرس';
 export const CANCEL = 'انصراف';

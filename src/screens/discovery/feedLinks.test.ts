@@ -2,7 +2,7 @@ import type { FeedLink } from '../../core/types';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { openlink, openRowItem, type FeedLinkActions } from './feedLinks';
-import { readFeedLink } from './feedRecords';
+import { readFeedLink } from '../../core/records/feedRecords';
 
 const garden = { id: 1, name: 'رستوران سنتی باغ نارنج', isSupermarket: false, logo: 'l.png' };
 const sabzineh = { id: 4, name: 'سوپرمارکت سبزینه', isSupermarket: true };

@@ -1,12 +1,12 @@
 // Where the home feed's banners, covers, tiles and more-links lead.
 import type { AppNavigation } from '../../navigation';
-import { isHttpsUrl } from '../../app/urls';
+import { isHttpsUrl } from '../../core/urls';
 import { toFlag, type Loose } from '../../core/read';
 import type { FeedLink } from '../../core/types';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
-import type { Vendor } from '../menus/types';
-import { productTarget, readFeedCover, readFeedVendor } from './feedRecords';
+import type { Vendor } from '../../core/records/menu';
+import { productTarget, readFeedCover, readFeedVendor } from '../../core/records/feedRecords';
 
 export const SEARCH_TITLE = 'جستجو';
 

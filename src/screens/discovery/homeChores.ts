@@ -12,7 +12,7 @@ import type { UnratedOrder, Zone } from '../../core/types';
 import Utils from '../../core/Utils';
 import { appInfo } from '../../platform/appInfo';
 import { push } from '../../platform/push';
-import { readUnratedOrder } from './ratingRecords';
+import { readUnratedOrder } from '../../core/records/ratingRecords';
 
 /**
  * Registers the device for push messages and tells the server its token. On iOS a refused

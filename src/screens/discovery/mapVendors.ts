@@ -11,8 +11,8 @@ import {
   type Loose,
 } from '../../core/read';
 import type { MapCoordinate } from '../../platform/map';
-import type { Vendor } from '../menus/types';
-import { readFeedVendor } from './feedRecords';
+import type { Vendor } from '../../core/records/menu';
+import { readFeedVendor } from '../../core/records/feedRecords';
 
 /** A vendor on the map: what its marker and card show, and the record its menu opens with. */
 export interface MapVendor {

@@ -2,7 +2,7 @@
 // from, so every field rule can be read and tested in one place.
 import type { BookmarksStore } from '../../stores/BookmarksStore';
 import type { VendorCard } from '../../core/types';
-import type { Product } from '../menus/types';
+import type { Product } from '../../core/records/menu';
 
 export type SearchType = 'vendors' | 'products';
 

@@ -11,7 +11,7 @@ import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';
 import { CartBar } from './CartBar';
 import { ProductCard } from './ProductCard';
-import type { Product, Vendor } from './types';
+import type { Product, Vendor } from '../../core/records/menu';
 
 beforeAll(async () => {
   await Ionicons.loadFont();

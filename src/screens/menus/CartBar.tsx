@@ -11,8 +11,8 @@ import { Styles } from '../../components/Styles';
 import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';
 import { themeStore } from '../../stores/ThemeStore';
-import { toNumber } from './records';
-import type { Vendor } from './types';
+import { toNumber } from '../../core/records/menuRecords';
+import type { Vendor } from '../../core/records/menu';
 
 export interface CartBarProps {
   /** The vendor whose cart is summed; without one the bar draws nothing. */

@@ -23,7 +23,7 @@ import {
   type CommentsType,
 } from './commentRecords';
 import { CommentsPager, initialPagedState, type PagedState } from './commentsPaging';
-import { starsOf } from './records';
+import { starsOf } from '../../core/records/menuRecords';
 
 export interface CommentsListProps {
   /** The vendor or product whose comments are listed. */

@@ -45,7 +45,7 @@ import { MenuPanel } from './restaurantProfileParts';
 import { RestaurantToolbar } from './RestaurantToolbar';
 import { SectionTabBar, type IndexedSection, type TabRecord } from './SectionTabBar';
 import { SectionListLayout } from './sectionListLayout';
-import type { MenuSection, Product, Vendor } from './types';
+import type { MenuSection, Product, Vendor } from '../../core/records/menu';
 
 export type { IndexedSection, TabRecord } from './SectionTabBar';
 

@@ -10,7 +10,7 @@ import { themeStore } from '../../stores/ThemeStore';
 import { cartStore } from '../../stores/CartStore';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { ProductCard } from './ProductCard';
-import type { Product, ProductSize, Vendor } from './types';
+import type { Product, ProductSize, Vendor } from '../../core/records/menu';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -26,8 +26,8 @@ import { bookmarksStore, type BookmarkOutcome } from '../../stores/BookmarksStor
 import { themeStore } from '../../stores/ThemeStore';
 import { isOutOfStock } from './cartButtons';
 import { CartButtons, SizePrices, SizeRow } from './ProductSizes';
-import { isPositive, keyOf, starsOf, toNumber, toText } from './records';
-import type { Product, Vendor } from './types';
+import { isPositive, keyOf, starsOf, toNumber, toText } from '../../core/records/menuRecords';
+import type { Product, Vendor } from '../../core/records/menu';
 
 const stockStamp = require('../../../assets/images/product_stock.png');
 

@@ -16,9 +16,9 @@ import {
   pressMinus,
   pressPlus,
 } from './cartButtons';
-import { priceText, toman } from './money';
-import { isPositive, priceOf, toText } from './records';
-import type { Product, ProductSize } from './types';
+import { priceText, toman } from '../../core/money';
+import { isPositive, priceOf, toText } from '../../core/records/menuRecords';
+import type { Product, ProductSize } from '../../core/records/menu';
 
 const stockStamp = require('../../../assets/images/product_stock.png');
 

@@ -5,9 +5,9 @@ import { render, screen, within } from '@testing-library/react-native';
 import api from '../../core/api';
 import { analytics } from '../../platform/analytics';
 import { useDevServer } from '../../testing/devServer';
-import { readVendor } from './records';
+import { readVendor } from '../../core/records/menuRecords';
 import { RestaurantInfo, deliveryPriceOf } from './RestaurantInfo';
-import type { Vendor, VendorInfoRow } from './types';
+import type { Vendor, VendorInfoRow } from '../../core/records/menu';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

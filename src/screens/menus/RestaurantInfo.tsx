@@ -10,9 +10,9 @@ import { ThemedList } from '../../components/ThemedList';
 import { logScreen } from '../../core/analytics';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import { FREE_TEXT, toman } from './money';
-import { toNumber, toText } from './records';
-import type { DeliveryZonePrice, Vendor, VendorInfoRow } from './types';
+import { FREE_TEXT, toman } from '../../core/money';
+import { toNumber, toText } from '../../core/records/menuRecords';
+import type { DeliveryZonePrice, Vendor, VendorInfoRow } from '../../core/records/menu';
 
 export interface RestaurantInfoProps {
   /** The "vendors/details" record; only its `info` rows are read. */

@@ -9,8 +9,8 @@ import { Palette } from '../../components/Palette';
 import { StarArc } from '../../components/StarArc';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import { isPositive, toText } from './records';
-import type { Vendor } from './types';
+import { isPositive, toText } from '../../core/records/menuRecords';
+import type { Vendor } from '../../core/records/menu';
 
 const logoPlaceholder = require('../../../assets/images/logo-placeholder.png');
 const closedStamp = require('../../../assets/images/isClosed.png');

@@ -53,10 +53,16 @@ import {
   estimateRowHeight,
 } from './restaurantProfileParts';
 import { RestaurantToolbar } from './RestaurantToolbar';
-import { keyOf, toNumber, toText } from './records';
-import type { MenuSection, Product, ProductLink, ShiftOption, Vendor } from './types';
+import { keyOf, toNumber, toText } from '../../core/records/menuRecords';
+import type {
+  MenuSection,
+  Product,
+  ProductLink,
+  ShiftOption,
+  Vendor,
+} from '../../core/records/menu';
 import { loadVendorDetails, makeMenu, registerVendorProducts } from './vendorMenu';
-import { useOneShotTimers } from './useOneShotTimers';
+import { useOneShotTimers } from '../../components/useOneShotTimers';
 
 export interface RestaurantProfileParams {
   /** The vendor's record from the list that opened the menu. */

@@ -17,7 +17,7 @@ import { outsideApps } from '../../platform/outsideApps';
 import { bookmarksStore } from '../../stores/BookmarksStore';
 import { useDevServer } from '../../testing/devServer';
 import { RestaurantToolbar, type RestaurantToolbarProps } from './RestaurantToolbar';
-import type { Vendor } from './types';
+import type { Vendor } from '../../core/records/menu';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

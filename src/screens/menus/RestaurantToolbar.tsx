@@ -32,7 +32,7 @@ import {
   sharingBaseUrl,
   type DirectionsLinks,
 } from './toolbarLinks';
-import type { Vendor } from './types';
+import type { Vendor } from '../../core/records/menu';
 
 export interface RestaurantToolbarProps {
   /** The vendor: `id`, `name`, `latitude`, `longitude` and `bookmarked` are read. */

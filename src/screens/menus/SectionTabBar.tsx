@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { leftToRight } from '../../platform/leftToRight';
-import type { MenuSection } from './types';
+import type { MenuSection } from '../../core/records/menu';
 
 /** A section as the list and the strip get it: a copy with its position added. */
 export interface IndexedSection extends MenuSection {

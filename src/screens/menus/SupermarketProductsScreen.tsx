@@ -47,9 +47,9 @@ import {
   type PagingState,
   type ProductsScope,
 } from './productsPaging';
-import { keyOf, toNumber, toText } from './records';
+import { keyOf, toNumber, toText } from '../../core/records/menuRecords';
 import { ClosedStamp, HeaderSearchButton, SearchBox, useSearchBox } from './supermarketParts';
-import type { Menu, MenuTag, OrderByItem, Product, Vendor } from './types';
+import type { Menu, MenuTag, OrderByItem, Product, Vendor } from '../../core/records/menu';
 
 export interface SupermarketProductsParams {
   searchMode?: boolean;

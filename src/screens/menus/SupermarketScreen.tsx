@@ -26,7 +26,7 @@ import { api } from '../../core/api';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { CartBar } from './CartBar';
-import { isPositive, keyOf, readVendor, toText } from './records';
+import { isPositive, keyOf, readVendor, toText } from '../../core/records/menuRecords';
 import {
   ClosedStamp,
   DiscountBadge,
@@ -34,7 +34,7 @@ import {
   SearchBox,
   useSearchBox,
 } from './supermarketParts';
-import type { Category, Menu, Vendor } from './types';
+import type { Category, Menu, Vendor } from '../../core/records/menu';
 import { supermarketZoneCheck } from './zoneCheck';
 
 export interface SupermarketParams {

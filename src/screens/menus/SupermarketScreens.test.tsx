@@ -17,7 +17,7 @@ import { requestsTo, useDevServer } from '../../testing/devServer';
 import { leaveEnd } from '../../testing/listScroll';
 import SupermarketProductsScreen from './SupermarketProductsScreen';
 import SupermarketScreen from './SupermarketScreen';
-import type { Menu, Product, Vendor } from './types';
+import type { Menu, Product, Vendor } from '../../core/records/menu';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -1,7 +1,7 @@
 import Alerts, { type AlertRequest } from '../../core/Alerts';
 import { CartStore } from '../../stores/CartStore';
 import { getQty, pressMinus, pressPlus } from './cartButtons';
-import type { Product, ProductSize } from './types';
+import type { Product, ProductSize } from '../../core/records/menu';
 
 const alerts: AlertRequest[] = [];
 beforeAll(() => Alerts.setDropDown((request) => alerts.push(request)));

@@ -4,8 +4,8 @@ import { isObservable } from 'mobx';
 import Alerts from '../../core/Alerts';
 import { toFlag } from '../../core/read';
 import { canHoldQty, cartStore, type CartStore } from '../../stores/CartStore';
-import { maxOf, priceOf } from './records';
-import type { Product, ProductSize } from './types';
+import { maxOf, priceOf } from '../../core/records/menuRecords';
+import type { Product, ProductSize } from '../../core/records/menu';
 
 export const ADD_TO_CART_TITLE = 'افزودن به سبد خرید';
 

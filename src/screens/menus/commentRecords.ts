@@ -3,8 +3,8 @@ import api from '../../core/api';
 import { readList, toSeconds, type Loose } from '../../core/read';
 import Utils from '../../core/Utils';
 import type { PageAnswer } from './commentsPaging';
-import { toText } from './records';
-import type { NumberLike } from './types';
+import { toText } from '../../core/records/menuRecords';
+import type { NumberLike } from '../../core/records/menu';
 
 /** An answer to a comment; it has no picture of its own. */
 export interface CommentReply {

@@ -8,8 +8,8 @@ import {
   menuEntries,
   menuWindowSize,
 } from './menuBuilding';
-import { readVendor } from './records';
-import type { Product, Vendor } from './types';
+import { readVendor } from '../../core/records/menuRecords';
+import type { Product, Vendor } from '../../core/records/menu';
 import { buildVendorMenu, makeMenu } from './vendorMenu';
 import { menuZoneCheck, supermarketZoneCheck } from './zoneCheck';
 

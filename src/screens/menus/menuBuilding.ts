@@ -1,5 +1,12 @@
 // What a vendor's menu screen builds of the "vendors/details" record.
-import type { Category, MenuSection, Product, ProductLink, Shift, ShiftOption } from './types';
+import type {
+  Category,
+  MenuSection,
+  Product,
+  ProductLink,
+  Shift,
+  ShiftOption,
+} from '../../core/records/menu';
 
 export type MenuEntry = Shift | Category;
 

@@ -6,7 +6,7 @@ import {
   toggleFilterItem,
 } from './productFilter';
 import { choicesOf } from './productsPaging';
-import type { Menu, Vendor } from './types';
+import type { Menu, Vendor } from '../../core/records/menu';
 
 const menu = (): Pick<Menu, 'tags'> => ({
   tags: [

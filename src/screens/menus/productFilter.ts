@@ -1,8 +1,8 @@
 // The tag and order choices of a product grid. Each screen holds its own copies of the records,
 // so a choice made on one screen never changes what another screen's list was loaded with.
 import { isId, isRecord } from '../../core/read';
-import { toText } from './records';
-import type { Menu, MenuTag, OrderByItem, Vendor } from './types';
+import { toText } from '../../core/records/menuRecords';
+import type { Menu, MenuTag, OrderByItem, Vendor } from '../../core/records/menu';
 
 export type FilterModalType = 'TAGS' | 'ORDER';
 

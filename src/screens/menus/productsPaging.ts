@@ -3,8 +3,8 @@ import type { ApiResponse } from '../../core/api';
 import { isComplete, PagedList, type PagedListState } from '../../core/pagedList';
 import Utils from '../../core/Utils';
 import { isId, isRecord } from '../../core/read';
-import { readProduct } from './records';
-import type { MenuTag, OrderByItem, Product } from './types';
+import { readProduct } from '../../core/records/menuRecords';
+import type { MenuTag, OrderByItem, Product } from '../../core/records/menu';
 
 /** The filter choices as the requests carry them: selected ids joined by ",". */
 export interface FilterChoices {

@@ -11,9 +11,9 @@ import { textAlignStart } from '../../components/Styles';
 import { getTranslatedText } from '../../core/I18n';
 import Utils from '../../core/Utils';
 import { ProductCard } from './ProductCard';
-import { toText } from './records';
+import { toText } from '../../core/records/menuRecords';
 import type { TabRecord } from './SectionTabBar';
-import type { Product, ShiftOption, Vendor } from './types';
+import type { Product, ShiftOption, Vendor } from '../../core/records/menu';
 
 const checkmark = require('../../../assets/images/checkmark.png');
 

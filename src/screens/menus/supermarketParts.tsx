@@ -11,7 +11,7 @@ import { Palette } from '../../components/Palette';
 import { normalizeSearchText } from '../../core/searchText';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import { isPositive, toText } from './records';
+import { isPositive, toText } from '../../core/records/menuRecords';
 
 const closedStamp = require('../../../assets/images/isClosed.png');
 

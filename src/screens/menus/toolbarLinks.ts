@@ -2,8 +2,8 @@
 // bookmark toggle. Everything that goes into a link is checked and written in a fixed form here.
 import Utils from '../../core/Utils';
 import type { BookmarksStore } from '../../stores/BookmarksStore';
-import { toText } from './records';
-import type { Vendor } from './types';
+import { toText } from '../../core/records/menuRecords';
+import type { Vendor } from '../../core/records/menu';
 
 /** The host of the web directions page; links are built on it over https only. */
 export const WEB_DIRECTIONS_HOST = 'www.google.com';

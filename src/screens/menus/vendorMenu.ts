@@ -11,8 +11,8 @@ import {
   menuEntries,
   type MenuEntry,
 } from './menuBuilding';
-import { readVendor } from './records';
-import type { MenuSection, ProductLink, ShiftOption, Vendor } from './types';
+import { readVendor } from '../../core/records/menuRecords';
+import type { MenuSection, ProductLink, ShiftOption, Vendor } from '../../core/records/menu';
 import { menuZoneCheck } from './zoneCheck';
 
 export type VendorDetailsResult =

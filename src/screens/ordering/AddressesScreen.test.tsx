@@ -10,7 +10,7 @@ import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { fakeLocation, openSignedIn, resetServer, watchDialogs } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -24,7 +24,7 @@ import { DeliveryTypes, type Address, type DeliveryType } from '../../core/types
 import Utils from '../../core/Utils';
 import type { CartProduct } from '../../stores/CartStore';
 import { themeStore } from '../../stores/ThemeStore';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 import { AddressCard } from './AddressCard';
 import {
   DELIVERY_TILES,

@@ -13,7 +13,7 @@ import { useDevServer } from '../../testing/devServer';
 import { renderStack, stackNames, type StackRoute } from '../../testing/renderStack';
 import LoginScreen from '../account/LoginScreen';
 import VerificationScreen from '../account/VerificationScreen';
-import type { Product, ProductSize, Vendor } from '../menus/types';
+import type { Product, ProductSize, Vendor } from '../../core/records/menu';
 import CartScreen from './CartScreen';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.

@@ -23,9 +23,9 @@ import Utils from '../../core/Utils';
 import { cartStore, type CartProduct } from '../../stores/CartStore';
 import { useAppSelector } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
-import { toman } from '../menus/money';
+import { toman } from '../../core/money';
 import { ProductCard } from '../menus/ProductCard';
-import type { Product, Vendor } from '../menus/types';
+import type { Product, Vendor } from '../../core/records/menu';
 
 const emptyCart = require('../../../assets/images/payment/empty_cart.png');
 

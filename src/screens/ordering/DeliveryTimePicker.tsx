@@ -11,7 +11,7 @@ import { api } from '../../core/api';
 import { isRecord, readList, toFlag, toText, type Loose } from '../../core/read';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 
 /** A time slot of the future day: `title` is shown, `value` is handed back. */
 export interface DeliverySlot {

@@ -15,7 +15,7 @@ import { themeStore } from '../../stores/ThemeStore';
 import { currentPosition, PositionError } from '../../core/devicePosition';
 import { DirectionsChoices } from '../menus/DirectionsChoices';
 import { directionsLinks, type DirectionsLinks } from '../menus/toolbarLinks';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 import { positionErrorState } from './checkout';
 
 export interface DirectionsState {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
 import { AppTextInput } from '../../components/AppTextInput';
-import { fontVariables } from '../../components/fontFamily';
+import { fontVariables } from '../../core/fontFamily';
 import { LoadingAnimation } from '../../components/LoadingAnimation';
 import { Palette } from '../../components/Palette';
 import { themeStore } from '../../stores/ThemeStore';

@@ -9,7 +9,7 @@ import { DiscountActions, store } from '../../stores/state';
 import { resetServer } from '../../testing/checkout';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { renderStack } from '../../testing/renderStack';
-import { discountMarks, readDiscount } from './discountRecords';
+import { discountMarks, readDiscount } from '../../core/records/discountRecords';
 import DiscountsScreen from './DiscountsScreen';
 
 // The clipboard is a native module.

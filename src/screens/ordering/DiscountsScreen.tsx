@@ -18,7 +18,7 @@ import { readList } from '../../core/read';
 import Utils from '../../core/Utils';
 import { DiscountActions, useAppDispatch } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
-import { discountMarks, readDiscount, type Discount } from './discountRecords';
+import { discountMarks, readDiscount, type Discount } from '../../core/records/discountRecords';
 
 export const CODE_COPIED = 'کد تخفیف کپی شد';
 

@@ -12,7 +12,7 @@ import { Styles, textAlignStart } from '../../components/Styles';
 import type { OrderItem } from '../../core/types';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
-import { itemTotals, piecesText, unitText } from './orderRecords';
+import { itemTotals, piecesText, unitText } from '../../core/records/orderRecords';
 
 export const DETAILS_TITLE = 'جزئیات سفارش';
 export const TOTALS_TITLE = 'جمع کل';

@@ -15,7 +15,7 @@ import type { Order, RatingResult } from '../../core/types';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { OrderItemsModal } from './OrderItemsModal';
-import { applyRating, paidText, readOrders } from './orderRecords';
+import { applyRating, paidText, readOrders } from '../../core/records/orderRecords';
 import { usePagedRows } from './usePagedRows';
 import { CardLine, cardLineStyles } from './CardLine';
 

@@ -7,7 +7,7 @@ import { Palette } from '../../components/Palette';
 import { toText } from '../../core/read';
 import { DeliveryTypes } from '../../core/types';
 import { themeStore } from '../../stores/ThemeStore';
-import { FREE_TEXT, toman } from '../menus/money';
+import { FREE_TEXT, toman } from '../../core/money';
 import type { Amounts } from './paymentAmounts';
 
 export interface PaymentInvoiceProps {

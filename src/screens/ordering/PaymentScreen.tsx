@@ -29,7 +29,7 @@ import Utils from '../../core/Utils';
 import { fetchWalletCredit } from '../../core/wallet';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 import { CHECK_PAYMENT, readPaymentPortal, useBankPayment, PAYMENT_ERROR } from './bankPayment';
 import { DiscountCodeBox } from './DiscountCodeBox';
 import { DoneDialog } from './DoneDialog';

@@ -22,9 +22,9 @@ import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { scrollStripTo } from '../../platform/rtlStrip';
 import { themeStore } from '../../stores/ThemeStore';
-import { useOneShotTimers } from '../menus/useOneShotTimers';
+import { useOneShotTimers } from '../../components/useOneShotTimers';
 import { OrderItemsModal } from './OrderItemsModal';
-import { readTracking } from './orderRecords';
+import { readTracking } from '../../core/records/orderRecords';
 import { activeStepIndex, cameraTarget, markerCoordinate } from './trackingMap';
 
 export const TRACKING_TITLE = 'پیگیری سفارش';

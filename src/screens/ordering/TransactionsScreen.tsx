@@ -11,7 +11,7 @@ import { ThemedList } from '../../components/ThemedList';
 import { toText } from '../../core/read';
 import type { Transaction } from '../../core/types';
 import { themeStore } from '../../stores/ThemeStore';
-import { amountText, readTransactions } from './orderRecords';
+import { amountText, readTransactions } from '../../core/records/orderRecords';
 import { usePagedRows } from './usePagedRows';
 import { CardLine, cardLineStyles } from './CardLine';
 

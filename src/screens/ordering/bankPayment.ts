@@ -5,7 +5,7 @@
 // device, and the next start-up verifies it). A screen that opens again verifies what it left.
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { isWebPageUrl } from '../../app/urls';
+import { isWebPageUrl } from '../../core/urls';
 import Alerts from '../../core/Alerts';
 import { api, type ApiResponse } from '../../core/api';
 import { allowLoopbackHttp } from '../../core/config';

@@ -1,6 +1,6 @@
 import type { Address } from '../../core/types';
-import type { Vendor } from '../menus/types';
-import { readAddresses } from './addressRecords';
+import type { Vendor } from '../../core/records/menu';
+import { readAddresses } from '../../core/records/addressRecords';
 import {
   canGoToPayment,
   courierFeeLine,

@@ -11,8 +11,8 @@ import {
 } from '../../core/types';
 import Utils from '../../core/Utils';
 import type { CartProduct } from '../../stores/CartStore';
-import type { Vendor } from '../menus/types';
-import { courierFee } from './addressRecords';
+import type { Vendor } from '../../core/records/menu';
+import { courierFee } from '../../core/records/addressRecords';
 
 export const DELIVERY_MESSAGE_PAYK = 'ارسال با پیک به آدرس مورد نظر';
 export const DELIVERY_MESSAGE_SELF = 'تحویل سفارش به مشتری در رستوران';

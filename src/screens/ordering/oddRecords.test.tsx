@@ -24,7 +24,7 @@ import { orangeGardenPayment, useTestAppState } from '../../testing/payment';
 import { renderStack } from '../../testing/renderStack';
 import { CommentsList } from '../menus/CommentsList';
 import { AddressCard } from './AddressCard';
-import { readAddress } from './addressRecords';
+import { readAddress } from '../../core/records/addressRecords';
 import { deliveryPriceOf } from './checkout';
 import DiscountsScreen from './DiscountsScreen';
 import OrdersScreen from './OrdersScreen';

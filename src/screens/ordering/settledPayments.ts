@@ -7,7 +7,7 @@ import { PaymentTypes, type ActiveOrder, type Shipping } from '../../core/types'
 import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';
 import { OrderActions, store } from '../../stores/state';
-import type { Vendor } from '../menus/types';
+import type { Vendor } from '../../core/records/menu';
 import { prizeText, type Prize } from './paymentAmounts';
 
 export const ORDER_DONE_TITLE = 'سفارش شما با موفقیت ثبت شد';

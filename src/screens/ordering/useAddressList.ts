@@ -5,8 +5,8 @@ import { StorageKeys, writeJson } from '../../core/storageKeys';
 import type { Address } from '../../core/types';
 import Utils from '../../core/Utils';
 import { dialog } from '../../platform/dialog';
-import type { Vendor } from '../menus/types';
-import { readAddresses } from './addressRecords';
+import type { Vendor } from '../../core/records/menu';
+import { readAddresses } from '../../core/records/addressRecords';
 
 /** Writes the list that Home's zone picker and the next start read; a failed write loses nothing. */
 function storeList(list: Address[]) {

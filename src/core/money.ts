@@ -1,6 +1,6 @@
-import { toPrice } from '../../core/read';
-import Utils from '../../core/Utils';
-import { toNumber } from './records';
+import { toPrice } from './read';
+import Utils from './Utils';
+import { toNumber } from './records/menuRecords';
 
 export const FREE_TEXT = 'رایگان';
 export const TOMAN = ' تومان';

@@ -1,15 +1,7 @@
 // The readers of the home feed: "home" enters the app here, so no cell meets a raw server value.
-import {
-  isRecord,
-  readList,
-  toFlag,
-  toNumber,
-  toOptionalInt,
-  toText,
-  type Loose,
-} from '../../core/read';
-import type { FeedCover, FeedLink, FeedSection } from '../../core/types';
-import type { ProductLink, Vendor } from '../menus/types';
+import { isRecord, readList, toFlag, toNumber, toOptionalInt, toText, type Loose } from '../read';
+import type { FeedCover, FeedLink, FeedSection } from '../types';
+import type { ProductLink, Vendor } from './menu';
 
 /** The row types whose items are drawn; a row of any other type shows nothing, heading included. */
 export const ROW_TYPES = ['thumbnailCovers', 'vendors', 'discountedVendors', 'product'] as const;

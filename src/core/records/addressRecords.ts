@@ -7,8 +7,8 @@ import {
   toPrice,
   toText,
   type Loose,
-} from '../../core/read';
-import type { Address, Zone } from '../../core/types';
+} from '../read';
+import type { Address, Zone } from '../types';
 
 /**
  * A courier fee as the server sends it: null when no courier serves the address (null, absent,

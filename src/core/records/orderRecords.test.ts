@@ -1,4 +1,4 @@
-import type { Order, RatingResult } from '../../core/types';
+import type { Order, RatingResult } from '../types';
 import {
   amountText,
   applyRating,
@@ -9,7 +9,11 @@ import {
   readTracking,
   readTransaction,
 } from './orderRecords';
-import { activeStepIndex, cameraTarget, markerCoordinate } from './trackingMap';
+import {
+  activeStepIndex,
+  cameraTarget,
+  markerCoordinate,
+} from '../../screens/ordering/trackingMap';
 
 describe('order records', () => {
   test.each([

@@ -8,7 +8,7 @@ import {
   toPrice,
   toText,
   type Loose,
-} from '../../core/read';
+} from '../read';
 import type {
   Category,
   Menu,
@@ -19,7 +19,7 @@ import type {
   Shift,
   Vendor,
   VendorInfoRow,
-} from './types';
+} from './menu';
 
 export { keyOf, toNumber, toText };
 

@@ -1,6 +1,6 @@
-import { isRecord, toInt, toOptionalInt, toText } from '../../core/read';
-import type { User } from '../../core/types';
-import Utils from '../../core/Utils';
+import { isRecord, toInt, toOptionalInt, toText } from '../read';
+import type { User } from '../types';
+import Utils from '../Utils';
 
 /**
  * A token that can travel in the `token` header as it is: visible ASCII only, at least one

@@ -1,18 +1,10 @@
 // Readers of the records that the vendor lists receive: the vendor search, the food search and
 // "bookmarks/list". Each record is read once, where its page arrives.
-import {
-  asRecord,
-  isRecord,
-  toFlag,
-  toInt,
-  toNumber,
-  toOptionalInt,
-  toText,
-} from '../../core/read';
-import type { Loose } from '../../core/read';
-import type { VendorCard, VendorDelivery } from '../../core/types';
-import { readProduct } from '../menus/records';
-import type { Product, Vendor } from '../menus/types';
+import { asRecord, isRecord, toFlag, toInt, toNumber, toOptionalInt, toText } from '../read';
+import type { Loose } from '../read';
+import type { VendorCard, VendorDelivery } from '../types';
+import { readProduct } from './menuRecords';
+import type { Product, Vendor } from './menu';
 
 /** Only an explicit "no" closes a vendor: false, 0, "0" or "false". */
 function readOpen(value: unknown): boolean {

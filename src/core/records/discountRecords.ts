@@ -1,4 +1,4 @@
-import { toFlag, toOptionalInt, toText, type Loose } from '../../core/read';
+import { toFlag, toOptionalInt, toText, type Loose } from '../read';
 
 /** A code of "discounts/list". */
 export interface Discount {

@@ -15,7 +15,7 @@ import {
   toSeconds,
   toText,
   type Loose,
-} from '../../core/read';
+} from '../read';
 import type {
   Order,
   OrderItem,
@@ -24,8 +24,8 @@ import type {
   TrackingPlace,
   Transaction,
   WorkflowStep,
-} from '../../core/types';
-import { FREE_TEXT, groupedDigits, toman } from '../menus/money';
+} from '../types';
+import { FREE_TEXT, groupedDigits, toman } from '../money';
 
 export const PIECES = ' عدد';
 

@@ -1,5 +1,5 @@
-import type { User } from '../../core/types';
-import { needsRegistration, readUser } from './readUser';
+import type { User } from '../types';
+import { needsRegistration, readUser } from './userRecords';
 
 /** The user read from a record with the token "tok": empty texts and gender 0 unless given. */
 const user = (fields: Partial<User>): User => ({
