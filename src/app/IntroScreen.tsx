@@ -15,7 +15,7 @@ import { Palette } from '../components/Palette';
 import { form } from '../components/Styles';
 import { ThemeSelector } from '../components/ThemeSelector';
 import { readJson } from '../core/storageKeys';
-import type { Settings } from '../core/types';
+import type { Settings } from '../core/records/startUp';
 import Utils, { type ThemeName } from '../core/Utils';
 import { LottieAnimation } from '../platform/lottie';
 import { system } from '../platform/system';

@@ -15,7 +15,7 @@ import { Palette } from '../components/Palette';
 import { SelectList } from '../components/SelectList';
 import { form } from '../components/Styles';
 import { removeKey, writeJson, writeText } from '../core/storageKeys';
-import type { Zone } from '../core/types';
+import type { Zone } from '../core/records/startUp';
 import Utils, { type ThemeName } from '../core/Utils';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';

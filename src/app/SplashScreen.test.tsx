@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { defaultControls, type Controls } from '../../devserver/state';
 import { downloadPageUrl } from '../core/config';
-import type { User } from '../core/types';
+import type { User } from '../core/records/user';
 import Utils from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
 import { secureStore } from '../platform/secureStore';

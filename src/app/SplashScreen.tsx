@@ -28,7 +28,8 @@ import {
   writeText,
   type StorageKey,
 } from '../core/storageKeys';
-import type { PlusBox, Settings, User, VersionCheck } from '../core/types';
+import type { PlusBox, Settings, VersionCheck } from '../core/records/startUp';
+import type { User } from '../core/records/user';
 import Utils from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
 import { LottieAnimation } from '../platform/lottie';

@@ -15,7 +15,7 @@ import { useLoadMoreOnceDrawn } from '../components/useLoadMoreOnceDrawn';
 import { api } from '../core/api';
 import { defaultServerUrl } from '../core/config';
 import { initialPagedListState, isComplete, PagedList } from '../core/pagedList';
-import type { VendorCard as VendorRecord } from '../core/types';
+import type { VendorCard as VendorRecord } from '../core/records/vendorCard';
 import Utils from '../core/Utils';
 import { DirectionRoot } from '../platform/direction';
 import { VendorCard } from '../screens/discovery/VendorCard';

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { appScreen, type AppScreenProps } from '../navigation';
 import { api } from '../core/api';
 import { writeJson } from '../core/storageKeys';
-import type { Zone } from '../core/types';
+import type { Zone } from '../core/records/startUp';
 import Utils from '../core/Utils';
 import type { Vendor } from '../core/records/menu';
 import { requestsTo, useDevServer } from '../testing/devServer';

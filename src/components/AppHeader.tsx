@@ -17,7 +17,7 @@ import type { AppNavigation } from '../navigation/types';
 import { getTranslatedText } from '../core/I18n';
 import { readZone } from '../core/read';
 import { readJson, removeKey, StorageKeys, writeJson } from '../core/storageKeys';
-import type { Zone } from '../core/types';
+import type { Zone } from '../core/records/startUp';
 import Utils from '../core/Utils';
 import type { Vendor } from '../core/records/menu';
 import { themeStore } from '../stores/ThemeStore';

@@ -4,7 +4,8 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { family } from './fontFamily';
 import { appInfo } from '../platform/appInfo';
 import { system } from '../platform/system';
-import type { Address, Language, PlusBox, Zone } from './types';
+import type { Address } from './records/address';
+import type { Language, PlusBox, Zone } from './records/startUp';
 
 const zumbakSound = require('../../assets/sounds/zumbak.mp3');
 

@@ -1,7 +1,7 @@
 // The readers of server values: every field a screen shows or computes with goes through one of
 // these where its record enters the app, so odd JSON never crashes a screen, shows "undefined"
 // or "NaN", or turns a price into 0.
-import type { Zone } from './types';
+import type { Zone } from './records/startUp';
 import Utils from './Utils';
 
 export type Loose = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { outsideApps } from '../platform/outsideApps';
 import Alerts from './Alerts';
 import { isRecord, toText } from './read';
 import { readJson } from './storageKeys';
-import type { Settings } from './types';
+import type { Settings } from './records/startUp';
 
 const CODE_SLOT = '[code]';
 

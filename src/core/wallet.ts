@@ -1,6 +1,6 @@
 import api from './api';
 import { isRecord, toAmount } from './read';
-import type { WalletBalance } from './types';
+import type { WalletBalance } from './records/payment';
 
 /**
  * The balance of a "wallet" or a verified top-up answer; null when it carries no readable

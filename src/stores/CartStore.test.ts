@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
-import { CartStore, cartStore, type CartProduct, type CartSize } from './CartStore';
+import { CartStore, cartStore } from './CartStore';
+import type { CartProduct, CartSize } from '../core/records/cart';
 
 interface Size extends CartSize {
   title?: string;

@@ -1,30 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isId, toNumber, toPrice } from '../core/read';
-
-/** Ids come as numbers or as numeric text, depending on the endpoint. */
-export type CartId = number | string;
-
-/** A size as the cart reads it; every other field of the record travels along untouched. */
-export interface CartSize {
-  id: CartId;
-  /** Quantity in the cart; absent counts as 0. */
-  qty?: number | string | null;
-  price?: number | string | null;
-  actualPrice?: number | string | null;
-  discount?: number | string | null;
-}
-
-/**
- * A product as the cart reads it. A restaurant's copy carries the `shiftId` of the shift that
- * listed it; a supermarket product has none.
- */
-export interface CartProduct<S extends CartSize = CartSize> {
-  vendorId: CartId;
-  shiftId?: CartId | null;
-  id: CartId;
-  endpoint?: S[] | null;
-}
+import type { CartId, CartProduct, CartSize } from '../core/records/cart';
 
 export interface CartTotals {
   totalDiscount: number;

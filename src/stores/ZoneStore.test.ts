@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import type { Zone } from '../core/types';
+import type { Zone } from '../core/records/startUp';
 import { ZoneStore, zoneStore } from './ZoneStore';
 
 const north: Zone = { id: 3, name: 'شمال شهر', latitude: 35.8, longitude: 51.4 };

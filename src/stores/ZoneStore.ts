@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import type { Zone } from '../core/types';
+import type { Zone } from '../core/records/startUp';
 
 export class ZoneStore {
   /** null stands for all zones. */

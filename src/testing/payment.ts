@@ -6,11 +6,12 @@ import { deliveryFee, testUserAddresses } from '../../devserver/fixtures/address
 import { paymentMethods } from '../../devserver/fixtures/checkout';
 import { vendorDetails } from '../../devserver/fixtures/vendorDetails';
 import type { DevServer } from '../../devserver/server';
-import type { PaymentParams } from '../core/types';
+import type { PaymentParams } from '../core/records/checkout';
 import type { Vendor } from '../core/records/menu';
 import type { AppStateSource } from '../platform/appState';
 import { clearBankPayments, setAppStateSource } from '../screens/ordering/bankPayment';
-import { cartStore, type CartProduct } from '../stores/CartStore';
+import { cartStore } from '../stores/CartStore';
+import type { CartProduct } from '../core/records/cart';
 
 /** An app state that a test sets: each change reaches the listeners, as the system's would. */
 export class TestAppState implements AppStateSource {

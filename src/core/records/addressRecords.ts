@@ -8,7 +8,8 @@ import {
   toText,
   type Loose,
 } from '../read';
-import type { Address, Zone } from '../types';
+import type { Address } from './address';
+import type { Zone } from './startUp';
 
 /**
  * A courier fee as the server sends it: null when no courier serves the address (null, absent,

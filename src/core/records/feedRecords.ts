@@ -1,6 +1,6 @@
 // The readers of the home feed: "home" enters the app here, so no cell meets a raw server value.
 import { isRecord, readList, toFlag, toNumber, toOptionalInt, toText, type Loose } from '../read';
-import type { FeedCover, FeedLink, FeedSection } from '../types';
+import type { FeedCover, FeedLink, FeedSection } from './feed';
 import type { ProductLink, Vendor } from './menu';
 
 /** The row types whose items are drawn; a row of any other type shows nothing, heading included. */

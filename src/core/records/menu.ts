@@ -1,5 +1,5 @@
 // Records of a vendor's menu as "vendors/details" delivers them, and what the menu builds of them.
-import type { Zone } from '../types';
+import type { Zone } from './startUp';
 
 /** A number that some answers send as text ("4.5", "12000"); read it with `toNumber`. */
 export type NumberLike = number | string;

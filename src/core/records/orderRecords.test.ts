@@ -1,4 +1,5 @@
-import type { Order, RatingResult } from '../types';
+import type { Order } from './order';
+import type { RatingResult } from './rating';
 import {
   amountText,
   applyRating,

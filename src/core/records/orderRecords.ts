@@ -20,11 +20,11 @@ import type {
   Order,
   OrderItem,
   OrderTracking,
-  RatingResult,
   TrackingPlace,
   Transaction,
   WorkflowStep,
-} from '../types';
+} from './order';
+import type { RatingResult } from './rating';
 import { FREE_TEXT, groupedDigits, toman } from '../money';
 
 export const PIECES = ' عدد';

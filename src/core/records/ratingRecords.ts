@@ -1,6 +1,6 @@
 // The records of an order's rating as they enter and leave the app.
 import { isRecord, readList, toOptionalDecimal, toOptionalInt, toFlag, type Loose } from '../read';
-import type { RatingCriterion, RatingResult, UnratedOrder } from '../types';
+import type { RatingCriterion, RatingResult, UnratedOrder } from './rating';
 
 /**
  * An order that awaits its rating: a record with an `order` record and a `rateData` list; the

@@ -1,4 +1,4 @@
-import type { User } from '../types';
+import type { User } from './user';
 import { needsRegistration, readUser } from './userRecords';
 
 /** The user read from a record with the token "tok": empty texts and gender 0 unless given. */

@@ -1,5 +1,5 @@
 import { isRecord, toInt, toOptionalInt, toText } from '../read';
-import type { User } from '../types';
+import type { User } from './user';
 import Utils from '../Utils';
 
 /**

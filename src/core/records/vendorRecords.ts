@@ -2,7 +2,7 @@
 // "bookmarks/list". Each record is read once, where its page arrives.
 import { asRecord, isRecord, toFlag, toInt, toNumber, toOptionalInt, toText } from '../read';
 import type { Loose } from '../read';
-import type { VendorCard, VendorDelivery } from '../types';
+import type { VendorCard, VendorDelivery } from './vendorCard';
 import { readProduct } from './menuRecords';
 import type { Product, Vendor } from './menu';
 

@@ -13,7 +13,7 @@ import { Styles, textAlignStart } from '../../components/Styles';
 import Alerts from '../../core/Alerts';
 import { api, apiVersion } from '../../core/api';
 import { toText } from '../../core/read';
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import {

@@ -15,7 +15,7 @@ import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
 import { api } from '../../core/api';
 import { toSeconds, toText } from '../../core/read';
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import { useAppDispatch, useAppSelector, UserActions } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';

@@ -8,7 +8,7 @@ import { fontVariables } from '../../core/fontFamily';
 import { textAlignEnd, textAlignStart } from '../../components/Styles';
 import { api } from '../../core/api';
 import { toText } from '../../core/read';
-import type { LoginParams } from '../../core/types';
+import type { LoginParams } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import {
   ErrorLine,

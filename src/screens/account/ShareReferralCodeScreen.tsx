@@ -12,7 +12,7 @@ import { getTranslatedText } from '../../core/I18n';
 import { toText } from '../../core/read';
 import { readStoredSettings, shareReferralMessage } from '../../core/referral';
 import { writeText } from '../../core/storageKeys';
-import type { Settings } from '../../core/types';
+import type { Settings } from '../../core/records/startUp';
 import { useAppSelector } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
 import { ReferralCodeBody } from './ReferralCodeBody';

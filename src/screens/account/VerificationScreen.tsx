@@ -7,7 +7,7 @@ import { AppTextInput } from '../../components/AppTextInput';
 import { api } from '../../core/api';
 import { hideCode } from '../../core/redact';
 import { asRecord, toText } from '../../core/read';
-import type { LoginParams } from '../../core/types';
+import type { LoginParams } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import { useAppDispatch } from '../../stores/state';
 import { readUser } from '../../core/records/userRecords';

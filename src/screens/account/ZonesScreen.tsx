@@ -6,7 +6,7 @@ import type { AppScreenProps } from '../../navigation';
 import { AppHeader, readCachedZones } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
 import { SelectList } from '../../components/SelectList';
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import { themeStore } from '../../stores/ThemeStore';
 
 interface ZoneItem {

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { getTranslatedText } from '../../core/I18n';
 import { toText } from '../../core/read';
-import type { Settings } from '../../core/types';
+import type { Settings } from '../../core/records/startUp';
 import { appInfo } from '../../platform/appInfo';
 
 /** A row that opens a route, or runs one of the actions "call" and "logout". */

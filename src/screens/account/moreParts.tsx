@@ -11,7 +11,7 @@ import { Palette } from '../../components/Palette';
 import { RoundedButton } from '../../components/RoundedButton';
 import { Styles, textAlignStart } from '../../components/Styles';
 import { toText } from '../../core/read';
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { toman } from '../../core/money';

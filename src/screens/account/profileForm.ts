@@ -1,5 +1,5 @@
 // The profile form's checks and the bodies of its save.
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import { formFiles } from '../../platform/formFile';
 import { dayStartSeconds } from './jalaliDates';

@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/read';
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import { isUsableToken, readUser } from '../../core/records/userRecords';
 
 /**

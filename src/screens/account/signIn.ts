@@ -2,7 +2,7 @@ import type { AppNavigation } from '../../navigation';
 import { api } from '../../core/api';
 import DeviceRegistration from '../../core/DeviceRegistration';
 import { StorageKeys, writeJson, writeText } from '../../core/storageKeys';
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import { push } from '../../platform/push';
 import { UserActions, type AppDispatch } from '../../stores/state';

@@ -10,7 +10,7 @@ import {
   type AppScreenProps,
 } from '../../navigation';
 import Alerts from '../../core/Alerts';
-import type { ActiveOrder } from '../../core/types';
+import type { ActiveOrder } from '../../core/records/order';
 import Utils from '../../core/Utils';
 import { OrderActions, store } from '../../stores/state';
 import { activeOrder, LATEST_ORDER_ID, ORDER_STATUSES } from '../../../devserver/fixtures/orders';

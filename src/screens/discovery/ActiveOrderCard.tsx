@@ -19,7 +19,7 @@ import { Styles, textAlignStart } from '../../components/Styles';
 import Alerts from '../../core/Alerts';
 import api from '../../core/api';
 import { asRecord, isRecord, toFlag, toNumber, toOptionalInt, toText } from '../../core/read';
-import type { ActiveOrder } from '../../core/types';
+import type { ActiveOrder } from '../../core/records/order';
 import Utils from '../../core/Utils';
 import { OrderActions, useAppDispatch, useAppSelector } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';

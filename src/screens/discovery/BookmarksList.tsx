@@ -11,7 +11,7 @@ import Alerts from '../../core/Alerts';
 import { logScreen } from '../../core/analytics';
 import api from '../../core/api';
 import { initialPagedListState, PagedList } from '../../core/pagedList';
-import type { VendorCard as VendorRecord } from '../../core/types';
+import type { VendorCard as VendorRecord } from '../../core/records/vendorCard';
 import Utils from '../../core/Utils';
 import type { BookmarkOutcome } from '../../stores/BookmarksStore';
 import { useAppSelector } from '../../stores/state';

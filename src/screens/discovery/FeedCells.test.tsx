@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FeedBannerSection } from '../../core/types';
+import type { FeedBannerSection } from '../../core/records/feed';
 import Utils from '../../core/Utils';
 import {
   bannerFrame,

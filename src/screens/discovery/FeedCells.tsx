@@ -10,7 +10,7 @@ import { Palette } from '../../components/Palette';
 import { StarArc } from '../../components/StarArc';
 import { Styles, textAlignStart } from '../../components/Styles';
 import { toInt, toNumber, toText, type Loose } from '../../core/read';
-import type { FeedBannerSection, FeedCover } from '../../core/types';
+import type { FeedBannerSection, FeedCover } from '../../core/records/feed';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 

@@ -11,7 +11,8 @@ import { Provider } from 'react-redux';
 
 import { appScreen } from '../../navigation';
 import { AppText } from '../../components/AppText';
-import type { ActiveOrder, Zone } from '../../core/types';
+import type { ActiveOrder } from '../../core/records/order';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { OrderActions, store } from '../../stores/state';
 import { zoneStore } from '../../stores/ZoneStore';

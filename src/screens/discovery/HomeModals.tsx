@@ -8,7 +8,7 @@ import { Icon } from '../../components/Icon';
 import { CLOSE_LABEL } from '../../components/labels';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
-import type { UnratedOrder } from '../../core/types';
+import type { UnratedOrder } from '../../core/records/rating';
 import { themeStore } from '../../stores/ThemeStore';
 import { ReferralCodeBody } from '../account/ReferralCodeBody';
 import { RateOrderForm } from './RateOrderForm';

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 
 import { appScreen } from '../../navigation';
 import { AppText } from '../../components/AppText';
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import { analytics } from '../../platform/analytics';
 import { outsideApps } from '../../platform/outsideApps';

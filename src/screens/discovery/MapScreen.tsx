@@ -17,7 +17,7 @@ import { api } from '../../core/api';
 import { currentPosition, PositionError } from '../../core/devicePosition';
 import { getTranslatedText } from '../../core/I18n';
 import { isValidCoordinate, toOptionalDecimal } from '../../core/read';
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { MapView, type MapCamera, type MapHandle, type MapRegion } from '../../platform/map';
 import { themeStore } from '../../stores/ThemeStore';

@@ -9,7 +9,7 @@ import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette } from '../../components/Palette';
 import { SelectList } from '../../components/SelectList';
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import Alerts from '../../core/Alerts';
-import type { RatingCriterion, UnratedOrder } from '../../core/types';
+import type { RatingCriterion, UnratedOrder } from '../../core/records/rating';
 import Utils from '../../core/Utils';
 import { UNRATED_ORDER_ID, unratedOrder } from '../../../devserver/fixtures/home';
 import { TEST_USER } from '../../../devserver/fixtures/users';

@@ -24,7 +24,7 @@ import Alerts from '../../core/Alerts';
 import api from '../../core/api';
 import { getTranslatedText } from '../../core/I18n';
 import { toOptionalInt, toSeconds, toText } from '../../core/read';
-import type { RatingCriterion, RatingResult, UnratedOrder } from '../../core/types';
+import type { RatingCriterion, RatingResult, UnratedOrder } from '../../core/records/rating';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import {

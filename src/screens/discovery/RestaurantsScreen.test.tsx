@@ -7,7 +7,7 @@ import { TEST_USER } from '../../../devserver/fixtures/users';
 import { zones } from '../../../devserver/fixtures/zones';
 import { defaultControls } from '../../../devserver/state';
 import { currentRoute, fromFront, renderRoot } from '../../app/renderRoot';
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { analytics } from '../../platform/analytics';
 import { bookmarksStore } from '../../stores/BookmarksStore';

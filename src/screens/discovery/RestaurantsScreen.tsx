@@ -26,7 +26,7 @@ import { getTranslatedText } from '../../core/I18n';
 import { isRecord, toText } from '../../core/read';
 import { normalizeSearchText } from '../../core/searchText';
 import { readJson, StorageKeys } from '../../core/storageKeys';
-import type { VendorType, Zone } from '../../core/types';
+import type { VendorType, Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import type { Vendor } from '../../core/records/menu';

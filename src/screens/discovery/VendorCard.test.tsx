@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { appScreen, useAppRoute } from '../../navigation';
 import { AppText } from '../../components/AppText';
 import Alerts, { type AlertRequest } from '../../core/Alerts';
-import type { VendorCard as VendorRecord } from '../../core/types';
+import type { VendorCard as VendorRecord } from '../../core/records/vendorCard';
 import Utils from '../../core/Utils';
 import { bookmarksStore } from '../../stores/BookmarksStore';
 import { themeStore } from '../../stores/ThemeStore';

@@ -10,7 +10,7 @@ import { Palette } from '../../components/Palette';
 import { StarArc } from '../../components/StarArc';
 import { Styles, textAlignStart } from '../../components/Styles';
 import Alerts from '../../core/Alerts';
-import type { VendorCard as VendorRecord } from '../../core/types';
+import type { VendorCard as VendorRecord } from '../../core/records/vendorCard';
 import Utils from '../../core/Utils';
 import type { BookmarkOutcome } from '../../stores/BookmarksStore';
 import { useStores } from '../../stores/StoresContext';

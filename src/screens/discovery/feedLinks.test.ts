@@ -1,4 +1,4 @@
-import type { FeedLink } from '../../core/types';
+import type { FeedLink } from '../../core/records/feed';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { openlink, openRowItem, type FeedLinkActions } from './feedLinks';

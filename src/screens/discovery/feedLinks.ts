@@ -2,7 +2,7 @@
 import type { AppNavigation } from '../../navigation';
 import { isHttpsUrl } from '../../core/urls';
 import { toFlag, type Loose } from '../../core/read';
-import type { FeedLink } from '../../core/types';
+import type { FeedLink } from '../../core/records/feed';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import type { Vendor } from '../../core/records/menu';

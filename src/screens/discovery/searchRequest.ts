@@ -1,7 +1,7 @@
 // The request of one page of the vendor or food search, as a pure function of what it is built
 // from, so every field rule can be read and tested in one place.
 import type { BookmarksStore } from '../../stores/BookmarksStore';
-import type { VendorCard } from '../../core/types';
+import type { VendorCard } from '../../core/records/vendorCard';
 import type { Product } from '../../core/records/menu';
 
 export type SearchType = 'vendors' | 'products';

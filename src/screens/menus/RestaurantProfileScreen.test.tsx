@@ -5,7 +5,7 @@ import { ScrollView, SectionList } from 'react-native';
 
 import { navigationRef } from '../../navigation';
 import { currentRoute, fromFront, renderRoot, stacks, tabBarShown } from '../../app/renderRoot';
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { analytics } from '../../platform/analytics';
 import { cartStore } from '../../stores/CartStore';

@@ -7,7 +7,7 @@ import { intercept } from 'mobx';
 
 import { appScreen, useAppRoute } from '../../navigation';
 import { AppText } from '../../components/AppText';
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { analytics } from '../../platform/analytics';
 import { cartStore } from '../../stores/CartStore';

@@ -1,6 +1,6 @@
 // Loading a vendor's details and turning them into the menu that its screen shows.
 import { api } from '../../core/api';
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { cartStore, type CartStore } from '../../stores/CartStore';
 import {

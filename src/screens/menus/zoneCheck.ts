@@ -1,5 +1,5 @@
 // Whether a supermarket delivers to the selected zone, from its delivery-zones info row.
-import type { Zone } from '../../core/types';
+import type { Zone } from '../../core/records/startUp';
 import type { DeliveryZonePrice, Vendor, VendorInfoRow } from '../../core/records/menu';
 
 export type ZoneCheck = { ok: true } | { ok: false; message: string };

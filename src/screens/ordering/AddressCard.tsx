@@ -6,7 +6,7 @@ import { AppText } from '../../components/AppText';
 import { Icon } from '../../components/Icon';
 import { Palette } from '../../components/Palette';
 import { form, textAlignStart } from '../../components/Styles';
-import type { Address } from '../../core/types';
+import type { Address } from '../../core/records/address';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { courierFeeLine } from './checkout';

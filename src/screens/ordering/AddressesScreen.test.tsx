@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { currentRoute, fromFront, stacks } from '../../app/renderRoot';
 import Alerts from '../../core/Alerts';
 import * as apiModule from '../../core/api';
-import type { PaymentParams } from '../../core/types';
+import type { PaymentParams } from '../../core/records/checkout';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { fakeLocation, openSignedIn, resetServer, watchDialogs } from '../../testing/checkout';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SMS_CODE, TEST_USER } from '../../../devserver/fixtures/users';
 import { navigationRef } from '../../navigation';
 import Alerts from '../../core/Alerts';
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';
 import { flushCentralState, store, UserActions } from '../../stores/state';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppText } from '../../components/AppText';
 import { Palette } from '../../components/Palette';
-import type { DeliveryType } from '../../core/types';
+import type { DeliveryType } from '../../core/records/checkout';
 import { themeStore } from '../../stores/ThemeStore';
 import { DELIVERY_TILES } from './checkout';
 import { ChoiceTile } from './ChoiceTile';

@@ -9,7 +9,7 @@ import { Icon } from '../../components/Icon';
 import { Lightbox } from '../../components/Lightbox';
 import { Palette, type PaletteColors } from '../../components/Palette';
 import { Styles, textAlignStart } from '../../components/Styles';
-import type { OrderItem } from '../../core/types';
+import type { OrderItem } from '../../core/records/order';
 import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import { itemTotals, piecesText, unitText } from '../../core/records/orderRecords';

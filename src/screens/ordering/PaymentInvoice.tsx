@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppText } from '../../components/AppText';
 import { Palette } from '../../components/Palette';
 import { toText } from '../../core/read';
-import { DeliveryTypes } from '../../core/types';
+import { DeliveryTypes } from '../../core/records/checkout';
 import { themeStore } from '../../stores/ThemeStore';
 import { FREE_TEXT, toman } from '../../core/money';
 import type { Amounts } from './paymentAmounts';

@@ -9,7 +9,7 @@ import {
   kPaymentMethod_Online,
   kPaymentMethod_Wallet,
   type PaymentMethod,
-} from '../../core/types';
+} from '../../core/records/payment';
 import { themeStore } from '../../stores/ThemeStore';
 import { ChoiceTile } from './ChoiceTile';
 import type { MethodStates } from './paymentAmounts';

@@ -7,7 +7,7 @@ import { REFUSALS } from '../../../devserver/routes/payments';
 import { currentRoute, fromFront, stacks } from '../../app/renderRoot';
 import Alerts from '../../core/Alerts';
 import * as apiModule from '../../core/api';
-import type { PaymentParams } from '../../core/types';
+import type { PaymentParams } from '../../core/records/checkout';
 import { outsideApps } from '../../platform/outsideApps';
 import { cartStore } from '../../stores/CartStore';
 import { OrderActions, store } from '../../stores/state';

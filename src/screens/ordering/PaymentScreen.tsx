@@ -15,6 +15,10 @@ import { isRecord, toInt, toNumber, toOptionalDecimal, toText } from '../../core
 import { readJson } from '../../core/storageKeys';
 import {
   DeliveryTypes,
+  type PaymentMethods,
+  type PaymentParams,
+} from '../../core/records/checkout';
+import {
   kPaymentMethod_Cash,
   kPaymentMethod_Free,
   kPaymentMethod_Non,
@@ -22,9 +26,7 @@ import {
   kPaymentMethod_Wallet,
   PaymentTypes,
   type PaymentMethod,
-  type PaymentMethods,
-  type PaymentParams,
-} from '../../core/types';
+} from '../../core/records/payment';
 import Utils from '../../core/Utils';
 import { fetchWalletCredit } from '../../core/wallet';
 import { useStores } from '../../stores/StoresContext';

@@ -7,7 +7,7 @@ import { AppHeader } from '../../components/AppHeader';
 import { Palette } from '../../components/Palette';
 import { logScreen } from '../../core/analytics';
 import { asRecord, toOptionalInt } from '../../core/read';
-import type { RatingResult } from '../../core/types';
+import type { RatingResult } from '../../core/records/rating';
 import { themeStore } from '../../stores/ThemeStore';
 import { RateOrderForm } from '../discovery/RateOrderForm';
 

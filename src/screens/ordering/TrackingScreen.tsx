@@ -17,7 +17,7 @@ import { getTranslatedText } from '../../core/I18n';
 import { telLink } from '../../core/phoneLink';
 import type { MapCoordinate } from '../../platform/map';
 import { MapMarker, MapView, type MapHandle } from '../../platform/map';
-import type { OrderTracking, WorkflowStep } from '../../core/types';
+import type { OrderTracking, WorkflowStep } from '../../core/records/order';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { scrollStripTo } from '../../platform/rtlStrip';

@@ -9,7 +9,7 @@ import { secondsText } from '../../components/PersianDate';
 import { Styles } from '../../components/Styles';
 import { ThemedList } from '../../components/ThemedList';
 import { toText } from '../../core/read';
-import type { Transaction } from '../../core/types';
+import type { Transaction } from '../../core/records/order';
 import { themeStore } from '../../stores/ThemeStore';
 import { amountText, readTransactions } from '../../core/records/orderRecords';
 import { usePagedRows } from './usePagedRows';

@@ -20,7 +20,7 @@ import Alerts from '../../core/Alerts';
 import { api } from '../../core/api';
 import { isRecord, toText } from '../../core/read';
 import { readJson } from '../../core/storageKeys';
-import { PaymentTypes } from '../../core/types';
+import { PaymentTypes } from '../../core/records/payment';
 import Utils from '../../core/Utils';
 import { fetchWalletCredit, readWalletBalance } from '../../core/wallet';
 import { themeStore } from '../../stores/ThemeStore';

@@ -11,7 +11,7 @@ import { api, type ApiResponse } from '../../core/api';
 import { allowLoopbackHttp } from '../../core/config';
 import { isRecord, toOptionalInt, toText } from '../../core/read';
 import { readJson, writeJson } from '../../core/storageKeys';
-import { PaymentTypes, type PaymentPortal, type PaymentType } from '../../core/types';
+import { PaymentTypes, type PaymentPortal, type PaymentType } from '../../core/records/payment';
 import Utils from '../../core/Utils';
 import { appState, type AppStateSource } from '../../platform/appState';
 import { outsideApps } from '../../platform/outsideApps';

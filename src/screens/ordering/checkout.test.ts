@@ -1,4 +1,4 @@
-import type { Address } from '../../core/types';
+import type { Address } from '../../core/records/address';
 import type { Vendor } from '../../core/records/menu';
 import { readAddresses } from '../../core/records/addressRecords';
 import {

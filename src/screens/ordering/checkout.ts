@@ -4,13 +4,13 @@ import { getTranslatedText } from '../../core/I18n';
 import { asRecord, isRecord, toInt, toNumber, toOptionalInt } from '../../core/read';
 import {
   DeliveryTypes,
-  type Address,
   type DeliveryType,
   type PaymentMethods,
   type PaymentParams,
-} from '../../core/types';
+} from '../../core/records/checkout';
+import type { Address } from '../../core/records/address';
 import Utils from '../../core/Utils';
-import type { CartProduct } from '../../stores/CartStore';
+import type { CartProduct } from '../../core/records/cart';
 import type { Vendor } from '../../core/records/menu';
 import { courierFee } from '../../core/records/addressRecords';
 

@@ -2,7 +2,8 @@
 // that can change, and the checks before a save.
 import { Dimensions } from 'react-native';
 
-import type { Address, Zone } from '../../core/types';
+import type { Address } from '../../core/records/address';
+import type { Zone } from '../../core/records/startUp';
 import Utils from '../../core/Utils';
 import { isValidPoint } from '../../platform/map/geometry';
 import type { MapRegion } from '../../platform/map/types';

@@ -6,7 +6,7 @@ import { DISCOUNT_LIST } from '../../../devserver/fixtures/discountList';
 import { historyOrders, transactions } from '../../../devserver/fixtures/orderLists';
 import { TEST_USER } from '../../../devserver/fixtures/users';
 import { isId, toAmount, toCount, toPrice, toSeconds, toText } from '../../core/read';
-import type { PaymentParams } from '../../core/types';
+import type { PaymentParams } from '../../core/records/checkout';
 import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { resetServer, signInTestUser } from '../../testing/checkout';

@@ -5,7 +5,7 @@ import {
   kPaymentMethod_Online,
   kPaymentMethod_Wallet,
   type PaymentMethod,
-} from '../../core/types';
+} from '../../core/records/payment';
 import {
   calculatePrice,
   calculateZumbak,

@@ -2,14 +2,13 @@
 // the cashback prize of each method, and which methods are offered. Pure: the screen derives
 // them at each draw from its params and state.
 import { isRecord, toFlag, toInt, toNumber, toOptionalInt, toText } from '../../core/read';
+import { DeliveryTypes, type PaymentMethods } from '../../core/records/checkout';
 import {
-  DeliveryTypes,
   kPaymentMethod_Cash,
   kPaymentMethod_Online,
   kPaymentMethod_Wallet,
   type PaymentMethod,
-  type PaymentMethods,
-} from '../../core/types';
+} from '../../core/records/payment';
 import Utils from '../../core/Utils';
 
 /** Whole toman, halves upwards. Callers multiply before they divide, so halves are exact. */

@@ -3,7 +3,9 @@
 import Alerts from '../../core/Alerts';
 import type { ApiResponse } from '../../core/api';
 import { asRecord, isRecord, toInt, toOptionalDecimal, toText } from '../../core/read';
-import { PaymentTypes, type ActiveOrder, type Shipping } from '../../core/types';
+import { PaymentTypes } from '../../core/records/payment';
+import type { ActiveOrder } from '../../core/records/order';
+import type { Shipping } from '../../core/records/checkout';
 import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';
 import { OrderActions, store } from '../../stores/state';

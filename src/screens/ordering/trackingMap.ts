@@ -1,6 +1,6 @@
 // Where the tracking map puts its markers and its camera.
 import { isValidCoordinate } from '../../core/read';
-import type { OrderTracking, TrackingPlace, WorkflowStep } from '../../core/types';
+import type { OrderTracking, TrackingPlace, WorkflowStep } from '../../core/records/order';
 import type { MapCamera, MapCoordinate } from '../../platform/map';
 
 export const CAMERA_ZOOM = 10;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
 import { StorageKeys, writeJson } from '../../core/storageKeys';
-import type { Address } from '../../core/types';
+import type { Address } from '../../core/records/address';
 import Utils from '../../core/Utils';
 import { dialog } from '../../platform/dialog';
 import type { Vendor } from '../../core/records/menu';

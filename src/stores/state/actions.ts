@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ActiveOrder, User } from '../../core/types';
+import type { ActiveOrder } from '../../core/records/order';
+import type { User } from '../../core/records/user';
 
 /** Each type's text is its own name. */
 export const ActionTypes = {

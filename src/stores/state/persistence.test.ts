@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ActiveOrder, User } from '../../core/types';
+import type { ActiveOrder } from '../../core/records/order';
+import type { User } from '../../core/records/user';
 import Utils from '../../core/Utils';
 import { DiscountActions, OrderActions, UserActions } from './actions';
 import { createCentralStore } from './store';

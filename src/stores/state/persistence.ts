@@ -1,6 +1,6 @@
 import { createTransform } from 'redux-persist';
 
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import type { UserState } from './reducers';
 
 function readUser(value: unknown): User | null {

@@ -1,7 +1,8 @@
 import { combineReducers, createReducer } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
-import type { ActiveOrder, User } from '../../core/types';
+import type { ActiveOrder } from '../../core/records/order';
+import type { User } from '../../core/records/user';
 import { DiscountActions, OrderActions, UserActions } from './actions';
 
 export interface UserState {

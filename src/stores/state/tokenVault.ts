@@ -1,5 +1,5 @@
 import Log from '../../core/Log';
-import type { User } from '../../core/types';
+import type { User } from '../../core/records/user';
 import type { SecureStore } from '../../platform/secureStore/types';
 
 export const TOKEN_KEY = 'userToken';
