@@ -1,6 +1,5 @@
-import { toPrice } from './read';
+import { toNumber, toPrice } from './read';
 import Utils from './Utils';
-import { toNumber } from './records/menuRecords';
 
 export const FREE_TEXT = 'رایگان';
 export const TOMAN = ' تومان';

@@ -1,4 +1,4 @@
-import { toFlag, toOptionalInt, toText, type Loose } from '../read';
+import { isRecord, toFlag, toOptionalInt, toText, type Loose } from '../read';
 
 /** A code of "discounts/list". */
 export interface Discount {
@@ -52,5 +52,25 @@ export function discountMarks({ numToUser, numUsed, expired, code }: Discount): 
     showAllowed: numToUser !== undefined && numToUser > 1,
     disabled: expired || usedUp,
     copyable: code.trim() !== '',
+  };
+}
+
+/** The data of a successful "discounts/check". */
+export interface DiscountCheck {
+  isPercent: boolean;
+  /** The percent, or the amount in toman; its integer part counts. */
+  discountValue: number | string | null;
+  /** The largest discount of a percent code in toman; missing or not a number: no cap. */
+  limit?: number | string | null;
+  message: string;
+}
+
+export function readDiscountCheck(data: unknown): DiscountCheck {
+  const record = isRecord(data) ? data : {};
+  return {
+    isPercent: toFlag(record.isPercent),
+    discountValue: record.discountValue as DiscountCheck['discountValue'],
+    limit: record.limit as DiscountCheck['limit'],
+    message: toText(record.message),
   };
 }

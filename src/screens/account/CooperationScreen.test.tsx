@@ -5,7 +5,8 @@ import { defaultControls, type Controls } from '../../../devserver/state';
 import { currentRoute, fromFront, renderRoot, tabBarShown } from '../../app/renderRoot';
 import Alerts from '../../core/Alerts';
 import { requestsTo, useDevServer } from '../../testing/devServer';
-import { checkCooperation, readRequestTypes, type CooperationInput } from './cooperationForm';
+import { checkCooperation, type CooperationInput } from './cooperationForm';
+import { readRequestTypes } from '../../core/records/cooperationRecords';
 
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks

@@ -19,10 +19,10 @@ import { themeStore } from '../../stores/ThemeStore';
 import {
   checkCooperation,
   OPEN_KIND_ID,
-  readRequestTypes,
   type CooperationField,
   type RadioEntry,
 } from './cooperationForm';
+import { readRequestTypes } from '../../core/records/cooperationRecords';
 import { BusyButton } from './BusyButton';
 import {
   UnderlinedInput,

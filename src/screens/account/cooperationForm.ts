@@ -1,26 +1,8 @@
-// The cooperation request: its kinds as the server lists them, and the checks of the form.
-import { asRecord, readList, toFlag, toOptionalInt, toText } from '../../core/read';
+// The cooperation request: the radio entries of its kinds, and the checks of the form.
 import Utils from '../../core/Utils';
-
-/** A kind of cooperation of "/cooperation/request_types". */
-export interface CooperationRequestType {
-  id: number;
-  title: string;
-  /** A zone must be chosen for this kind. */
-  requiredZone: boolean;
-}
 
 /** The open kind, for which the person types a subject. */
 export const OPEN_KIND_ID = 1000;
-
-/** The kinds of the reply's `requests`, in order; entries without an id are left out. */
-export function readRequestTypes(data: unknown): CooperationRequestType[] {
-  return readList(asRecord(data).requests, (item) => ({
-    id: toOptionalInt(item.id),
-    title: toText(item.title),
-    requiredZone: toFlag(item.requiredZone),
-  })).filter((kind): kind is CooperationRequestType => kind.id !== undefined);
-}
 
 /** An entry of the kinds' radio group. */
 export interface RadioEntry {

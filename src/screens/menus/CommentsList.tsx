@@ -16,12 +16,12 @@ import Utils from '../../core/Utils';
 import { themeStore } from '../../stores/ThemeStore';
 import {
   authorName,
-  loadCommentsPage,
   writtenAt,
   type Comment,
   type CommentReply,
   type CommentsType,
 } from './commentRecords';
+import { loadCommentsPage } from './commentsPaging';
 import { CommentsPager, initialPagedState, type PagedState } from './commentsPaging';
 import { starsOf } from '../../core/records/menuRecords';
 

@@ -1,8 +1,6 @@
 // The comment records of "vendors/comments" and "products/comments", read defensively.
-import api from '../../core/api';
 import { readList, toSeconds, type Loose } from '../../core/read';
 import Utils from '../../core/Utils';
-import type { PageAnswer } from './commentsPaging';
 import { toText } from '../../core/records/menuRecords';
 import type { NumberLike } from '../../core/records/menu';
 
@@ -93,17 +91,4 @@ const MILLISECONDS_FROM = 1e11;
 export function writtenAt(createdAt: number | null): number | null {
   if (createdAt === null) return null;
   return Math.abs(createdAt) > MILLISECONDS_FROM ? createdAt : createdAt * 1000;
-}
-
-/** One page of a vendor's or a product's comments; never throws. */
-export async function loadCommentsPage(
-  type: CommentsType,
-  id: number | string,
-  page: number,
-): Promise<PageAnswer<Comment>> {
-  const path = commentsPath(type);
-  if (path === null) return { success: false, rows: [], total: 0 };
-  const answer = await api(path, { id, page }, 'GET');
-  if (!answer.success) return { success: false, rows: [], total: 0 };
-  return { success: true, rows: readComments(answer.data), total: answer.total };
 }

@@ -1,5 +1,6 @@
 import { requestsTo, useDevServer } from '../../testing/devServer';
-import { loadCommentsPage, type Comment, type CommentsType } from './commentRecords';
+import { loadCommentsPage } from './commentsPaging';
+import type { Comment, CommentsType } from './commentRecords';
 import {
   CommentsPager,
   canLoadMore,

@@ -1,4 +1,5 @@
 // Paging of a comments list, over the app's paged list.
+import api from '../../core/api';
 import {
   canLoadMore,
   footerOf,
@@ -7,6 +8,7 @@ import {
   PagedList,
   type PagedListState,
 } from '../../core/pagedList';
+import { commentsPath, readComments, type Comment, type CommentsType } from './commentRecords';
 
 /** What one page request answered. */
 export interface PageAnswer<T> {
@@ -102,4 +104,17 @@ export class CommentsPager<T> {
   dispose(): void {
     this.list.dispose();
   }
+}
+
+/** One page of a vendor's or a product's comments; never throws. */
+export async function loadCommentsPage(
+  type: CommentsType,
+  id: number | string,
+  page: number,
+): Promise<PageAnswer<Comment>> {
+  const path = commentsPath(type);
+  if (path === null) return { success: false, rows: [], total: 0 };
+  const answer = await api(path, { id, page }, 'GET');
+  if (!answer.success) return { success: false, rows: [], total: 0 };
+  return { success: true, rows: readComments(answer.data), total: answer.total };
 }

@@ -4,11 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { defaultControls } from '../../../devserver/state';
 import { requestsTo, useDevServer } from '../../testing/devServer';
-import {
-  DeliveryTimePicker,
-  readDeliveryTimes,
-  type DeliveryTimeValue,
-} from './DeliveryTimePicker';
+import { DeliveryTimePicker, type DeliveryTimeValue } from './DeliveryTimePicker';
+import { readDeliveryTimes } from '../../core/records/deliveryTimeRecords';
 
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks

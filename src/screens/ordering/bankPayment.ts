@@ -26,14 +26,6 @@ export const PAYMENT_ERROR = 'خطای پرداخت';
 /** The button of a screen whose payment waits for its verification. */
 export const CHECK_PAYMENT = 'بررسی پرداخت';
 
-/** A reply that sends the user to the bank page, or null when it is not one. */
-export function readPaymentPortal(data: unknown): PaymentPortal | null {
-  if (!isRecord(data)) return null;
-  const url = toText(data.url).trim();
-  const paymentAuthority = toText(data.paymentAuthority).trim();
-  return url !== '' && paymentAuthority !== '' ? { url, paymentAuthority } : null;
-}
-
 /** A payment sent to the bank page whose verification has not been answered yet. */
 export interface PendingPayment {
   type: PaymentType;

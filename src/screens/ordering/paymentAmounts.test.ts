@@ -12,9 +12,9 @@ import {
   codeDiscount,
   methodMessages,
   methodStates,
-  readDiscountCheck,
   type AmountsInput,
 } from './paymentAmounts';
+import { readDiscountCheck } from '../../core/records/discountRecords';
 
 const order = (fields: Partial<AmountsInput>): AmountsInput => ({
   price: 0,

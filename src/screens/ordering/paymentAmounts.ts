@@ -1,7 +1,7 @@
 // The amounts of the payment step: the payable and its invoice rows, a discount code's amount,
 // the cashback prize of each method, and which methods are offered. Pure: the screen derives
 // them at each draw from its params and state.
-import { isRecord, toFlag, toInt, toNumber, toOptionalInt, toText } from '../../core/read';
+import { isRecord, toInt, toNumber, toOptionalInt, toText } from '../../core/read';
 import { DeliveryTypes, type PaymentMethods } from '../../core/records/checkout';
 import {
   kPaymentMethod_Cash,
@@ -9,6 +9,7 @@ import {
   kPaymentMethod_Wallet,
   type PaymentMethod,
 } from '../../core/records/payment';
+import type { DiscountCheck } from '../../core/records/discountRecords';
 import Utils from '../../core/Utils';
 
 /** Whole toman, halves upwards. Callers multiply before they divide, so halves are exact. */
@@ -116,26 +117,6 @@ export function calculateZumbak(
   const base = itemsAfterDiscount(input) + courierFee(input);
   const prize = percentOf(base, prizePercent(method, percents));
   return { prize, prizeString: Utils.toPersianNumber(Utils.numberWithCommas(prize)) };
-}
-
-/** The data of a successful "discounts/check". */
-export interface DiscountCheck {
-  isPercent: boolean;
-  /** The percent, or the amount in toman; its integer part counts. */
-  discountValue: number | string | null;
-  /** The largest discount of a percent code in toman; missing or not a number: no cap. */
-  limit?: number | string | null;
-  message: string;
-}
-
-export function readDiscountCheck(data: unknown): DiscountCheck {
-  const record = isRecord(data) ? data : {};
-  return {
-    isPercent: toFlag(record.isPercent),
-    discountValue: record.discountValue as DiscountCheck['discountValue'],
-    limit: record.limit as DiscountCheck['limit'],
-    message: toText(record.message),
-  };
 }
 
 /** What an accepted code takes off a gross items total of `price`. */

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '../../core/api';
 import { toText } from '../../core/read';
-import { codeDiscount, readDiscountCheck } from './paymentAmounts';
+import { codeDiscount } from './paymentAmounts';
+import { readDiscountCheck } from '../../core/records/discountRecords';
 
 /** How long the code must stand still before it is checked. */
 export const CODE_CHECK_DELAY_MS = 1500;
