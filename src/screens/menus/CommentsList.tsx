@@ -20,7 +20,7 @@ import {
   type Comment,
   type CommentReply,
   type CommentsType,
-} from './commentRecords';
+} from '../../core/records/commentRecords';
 import { loadCommentsPage } from './commentsPaging';
 import { CommentsPager, initialPagedState, type PagedState } from './commentsPaging';
 import { starsOf } from '../../core/records/menuRecords';

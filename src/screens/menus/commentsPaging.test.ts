@@ -1,6 +1,6 @@
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { loadCommentsPage } from './commentsPaging';
-import type { Comment, CommentsType } from './commentRecords';
+import type { Comment, CommentsType } from '../../core/records/commentRecords';
 import {
   CommentsPager,
   canLoadMore,

@@ -8,7 +8,12 @@ import {
   PagedList,
   type PagedListState,
 } from '../../core/pagedList';
-import { commentsPath, readComments, type Comment, type CommentsType } from './commentRecords';
+import {
+  commentsPath,
+  readComments,
+  type Comment,
+  type CommentsType,
+} from '../../core/records/commentRecords';
 
 /** What one page request answered. */
 export interface PageAnswer<T> {

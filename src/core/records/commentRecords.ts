@@ -1,8 +1,8 @@
 // The comment records of "vendors/comments" and "products/comments", read defensively.
-import { readList, toSeconds, type Loose } from '../../core/read';
-import Utils from '../../core/Utils';
-import { toText } from '../../core/records/menuRecords';
-import type { NumberLike } from '../../core/records/menu';
+import { readList, toSeconds, type Loose } from '../read';
+import Utils from '../Utils';
+import { toText } from './menuRecords';
+import type { NumberLike } from './menu';
 
 /** An answer to a comment; it has no picture of its own. */
 export interface CommentReply {
