@@ -1,20 +1,9 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { fontVariables as f } from '../core/fontFamily';
+import { font, formText, textAlignEnd, textAlignStart } from '../core/textStyles';
 
-const isIos = Platform.OS === 'ios';
-
-/**
- * Native layouts run mirrored under the forced right-to-left direction, so "left" there means
- * the start of the line. The web page does not mirror text alignment, so the start is "right".
- */
-export const textAlignStart: TextStyle['textAlign'] = Platform.OS === 'web' ? 'right' : 'left';
-export const textAlignEnd: TextStyle['textAlign'] = Platform.OS === 'web' ? 'left' : 'right';
-
-/** Pick the Android value everywhere but on iOS. */
-function font(android: TextStyle, ios: TextStyle): TextStyle {
-  return isIos ? ios : android;
-}
+export { textAlignEnd, textAlignStart };
 
 const form = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f9f9f9' },
@@ -33,12 +22,7 @@ const form = StyleSheet.create({
     fontSize: 13,
     textAlign: textAlignStart,
   },
-  inputStyle: {
-    fontFamily: f.$irs_numeral,
-    fontWeight: '200',
-    fontSize: 13,
-    textAlign: textAlignEnd,
-  },
+  inputStyle: formText.inputStyle,
   boldTextStyle: {
     ...font({ fontFamily: f.$irs_numeral_bold }, { fontFamily: f.$irs_numeral, fontWeight: '500' }),
     textAlign: textAlignStart,
@@ -51,13 +35,7 @@ const form = StyleSheet.create({
     { fontFamily: f.$irs_numeral_light },
     { fontFamily: f.$irs_numeral, fontWeight: '200' },
   ),
-  mediumTextStyle: {
-    ...font(
-      { fontFamily: f.$irs_numeral_medium },
-      { fontFamily: f.$irs_numeral, fontWeight: '500' },
-    ),
-    fontSize: 13,
-  },
+  mediumTextStyle: formText.mediumTextStyle,
   regularTextStyle: { fontFamily: f.$irs_numeral },
   numberOnlyTextStyle: {
     ...font(

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { Styles, textAlignStart } from '../components/Styles';
+import { formText, textAlignStart } from './textStyles';
 
 export type AlertKind = 'success' | 'info' | 'warn' | 'error';
 
@@ -52,7 +52,7 @@ export const Alerts = {
   },
   alertTitleStyle(): TextStyle {
     return {
-      ...Styles.form.mediumTextStyle,
+      ...formText.mediumTextStyle,
       fontSize: 17,
       color: '#fff',
       textAlign: textAlignStart,
@@ -61,7 +61,7 @@ export const Alerts = {
   },
   alertMessageStyle(): TextStyle {
     return {
-      ...Styles.form.inputStyle,
+      ...formText.inputStyle,
       fontSize: 16,
       color: '#fff',
       textAlign: textAlignStart,
