@@ -11,10 +11,7 @@ import React, {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
-import { Palette } from '../../components/Palette';
-import { themeStore } from '../../stores/ThemeStore';
 import { boundsRegion, isValidPoint, isValidRegion, regionBounds } from './geometry';
 import type { MapHandle, MapMarkerProps, MapRegion, MapViewComponent, MapViewProps } from './types';
 
@@ -149,12 +146,12 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
     userLocationTitle,
     onRegionChangeComplete,
     style,
+    backgroundColor,
     children,
     testID,
   },
   ref,
 ) {
-  const palette = Palette(themeStore.getTheme());
   const holder = useRef<HTMLDivElement | null>(null);
   const [map, setMap] = useState<L.Map | null>(null);
   const [context] = useState<MapContextValue>(() => ({ map: null, markers: new Set() }));
@@ -247,10 +244,7 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
   useUserDot(map, showsUserLocation, userLocationTitle);
 
   return (
-    <View
-      testID={testID}
-      style={[styles.root, style, { backgroundColor: palette.backgroundColor }]}
-    >
+    <View testID={testID} style={[styles.root, style, { backgroundColor }]}>
       {React.createElement('div', {
         ref: holder,
         dir: 'ltr',
@@ -258,7 +252,7 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
         style: {
           position: 'absolute',
           inset: 0,
-          background: palette.backgroundColor,
+          background: backgroundColor,
           outline: 'none',
         },
       })}
@@ -270,7 +264,7 @@ const MapViewInner = forwardRef<MapHandle, MapViewProps>(function MapView(
 });
 
 /** The map in the browser: Leaflet, with pan, wheel and pinch zoom and the phones' zoom levels. */
-export const MapView = observer(MapViewInner) as unknown as MapViewComponent;
+export const MapView = React.memo(MapViewInner) as unknown as MapViewComponent;
 
 /**
  * A marker whose content is our own view, drawn into a div icon with its bottom centre on the

@@ -42,6 +42,8 @@ export interface MapViewProps {
   /** After every completed move or zoom, by hand or animated, with the area now shown. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   style?: StyleProp<ViewStyle>;
+  /** The colour the web map shows where it draws nothing: the screen's background. */
+  backgroundColor?: string;
   /** The markers (`MapMarker`). */
   children?: React.ReactNode;
   testID?: string;

@@ -2,17 +2,12 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import WheelPicker, { type RenderItem } from '@quidone/react-native-wheel-picker';
 
-import { AppText } from '../../components/AppText';
 import type { WheelColumnProps } from './types';
 
 interface Row {
   value: number;
   label: string;
 }
-
-const renderItem: RenderItem<Row> = ({ item, itemTextStyle }) => (
-  <AppText style={[styles.text, itemTextStyle]}>{item.label}</AppText>
-);
 
 /** One turning column of a wheel picker; rows are known by their index. */
 export function WheelColumn({
@@ -22,9 +17,14 @@ export function WheelColumn({
   itemHeight,
   visibleCount,
   textStyle,
+  renderLabel,
   testID,
 }: WheelColumnProps) {
   const data = useMemo(() => items.map((label, value) => ({ value, label })), [items]);
+  const renderItem = useCallback<RenderItem<Row>>(
+    ({ item, itemTextStyle }) => renderLabel(item.label, [styles.text, itemTextStyle]),
+    [renderLabel],
+  );
   const changed = useCallback(({ item }: { item: Row }) => onChange(item.value), [onChange]);
   // The band behind the middle row, in the rows' own colour so that it shows in both themes.
   const band = useMemo(

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export interface WheelColumnProps {
@@ -11,5 +12,7 @@ export interface WheelColumnProps {
   /** Rows in view: an odd number. */
   visibleCount: number;
   textStyle?: StyleProp<TextStyle>;
+  /** Draws a row's label in the style given (the app's own text component). */
+  renderLabel(label: string, style: StyleProp<TextStyle>): React.ReactElement;
   testID?: string;
 }

@@ -93,6 +93,10 @@ export function wheelColours(theme: string): WheelColours {
 
 const cut = (label: string) => label.slice(0, MAX_LABEL);
 
+const wheelLabel = (label: string, style: StyleProp<TextStyle>) => (
+  <AppText style={style}>{label}</AppText>
+);
+
 interface OpenWheel {
   data: WheelYear[];
   position: WheelPosition;
@@ -281,6 +285,7 @@ function Wheel({
                 itemHeight={ROW_HEIGHT}
                 visibleCount={VISIBLE_ROWS}
                 textStyle={text}
+                renderLabel={wheelLabel}
               />
             ))}
           </View>

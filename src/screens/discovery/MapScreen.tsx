@@ -290,6 +290,7 @@ function MapScreen({ navigation }: AppScreenProps) {
           ref={map}
           testID="vendors-map"
           style={StyleSheet.absoluteFill}
+          backgroundColor={palette.backgroundColor}
           initialRegion={region}
           showsUserLocation
           userLocationTitle={getTranslatedText('geo_user_location_label')}

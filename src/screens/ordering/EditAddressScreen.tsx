@@ -249,6 +249,7 @@ function EditAddressScreen({ navigation, route }: AppScreenProps<EditAddressPara
             ref={map}
             testID="address-map"
             style={StyleSheet.absoluteFill}
+            backgroundColor={palette.backgroundColor}
             initialRegion={opening}
             showsUserLocation
             userLocationTitle={getTranslatedText('geo_user_location_label')}

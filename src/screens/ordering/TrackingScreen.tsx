@@ -249,7 +249,12 @@ function TrackingScreen({ navigation, route }: AppScreenProps<{ orderId: unknown
     const origin = markerCoordinate(data.origin);
     return (
       <View style={styles.body}>
-        <MapView ref={map} testID="tracking-map" style={StyleSheet.absoluteFill}>
+        <MapView
+          ref={map}
+          testID="tracking-map"
+          style={StyleSheet.absoluteFill}
+          backgroundColor={palette.backgroundColor}
+        >
           {destination ? (
             <PlaceMarker
               testID="tracking-destination"
