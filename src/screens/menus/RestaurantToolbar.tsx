@@ -23,15 +23,9 @@ import { outsideApps } from '../../platform/outsideApps';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
 import { PositionError, currentPosition } from '../../core/devicePosition';
-import { DirectionsChoices } from './DirectionsChoices';
-import {
-  bookmarkVendor,
-  directionsLinks,
-  positionOf,
-  shareMessage,
-  sharingBaseUrl,
-  type DirectionsLinks,
-} from './toolbarLinks';
+import { DirectionsChoices } from '../../components/DirectionsChoices';
+import { bookmarkVendor, shareMessage, sharingBaseUrl } from './toolbarLinks';
+import { directionsLinks, positionOf, type DirectionsLinks } from '../../core/directions';
 import type { Vendor } from '../../core/records/menu';
 
 export interface RestaurantToolbarProps {

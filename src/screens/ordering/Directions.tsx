@@ -13,8 +13,8 @@ import Utils from '../../core/Utils';
 import { outsideApps } from '../../platform/outsideApps';
 import { themeStore } from '../../stores/ThemeStore';
 import { currentPosition, PositionError } from '../../core/devicePosition';
-import { DirectionsChoices } from '../menus/DirectionsChoices';
-import { directionsLinks, type DirectionsLinks } from '../menus/toolbarLinks';
+import { DirectionsChoices } from '../../components/DirectionsChoices';
+import { directionsLinks, type DirectionsLinks } from '../../core/directions';
 import type { Vendor } from '../../core/records/menu';
 import { positionErrorState } from './checkout';
 

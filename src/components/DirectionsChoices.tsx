@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { AppText } from '../../components/AppText';
-import { Palette } from '../../components/Palette';
-import Utils from '../../core/Utils';
-import { outsideApps } from '../../platform/outsideApps';
-import { themeStore } from '../../stores/ThemeStore';
-import type { DirectionsLinks } from './toolbarLinks';
+import { AppText } from './AppText';
+import { Palette } from './Palette';
+import Utils from '../core/Utils';
+import { outsideApps } from '../platform/outsideApps';
+import { themeStore } from '../stores/ThemeStore';
+import type { DirectionsLinks } from '../core/directions';
 
 export interface DirectionsChoicesProps {
   links: DirectionsLinks;
