@@ -93,7 +93,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function resumePayments() {
   const waiting = await readJson<unknown>('pendingPayments');
   if (!Array.isArray(waiting) || waiting.length === 0) return;
-  const { resumeBankPayments } = await import('../screens/ordering/bankPayment');
+  const { resumeBankPayments } = await import('../screens/ordering/payment/bankPayment');
   await resumeBankPayments();
 }
 

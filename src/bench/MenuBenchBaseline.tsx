@@ -19,16 +19,16 @@ import {
   makeShifts,
   menuEntries,
   menuWindowSize,
-} from '../screens/menus/menuBuilding';
-import { measuringCell } from '../screens/menus/MenuSectionList';
-import { ProductCard } from '../screens/menus/ProductCard';
+} from '../screens/menus/restaurant/menuBuilding';
+import { measuringCell } from '../screens/menus/restaurant/MenuSectionList';
+import { ProductCard } from '../screens/menus/productCard/ProductCard';
 import { readVendor } from '../core/records/menuRecords';
 import {
   ROW_LAYOUT,
   SectionHeading,
   estimateRowHeight,
-} from '../screens/menus/restaurantProfileParts';
-import { SectionListLayout } from '../screens/menus/sectionListLayout';
+} from '../screens/menus/restaurant/restaurantProfileParts';
+import { SectionListLayout } from '../screens/menus/restaurant/sectionListLayout';
 import type { MenuSection, Product, Vendor } from '../core/records/menu';
 
 const LARGE_RESTAURANT_ID = 90;

@@ -9,7 +9,7 @@ import type { DevServer } from '../../devserver/server';
 import type { PaymentParams } from '../core/records/checkout';
 import type { Vendor } from '../core/records/menu';
 import type { AppStateSource } from '../platform/appState';
-import { clearBankPayments, setAppStateSource } from '../screens/ordering/bankPayment';
+import { clearBankPayments, setAppStateSource } from '../screens/ordering/payment/bankPayment';
 import { cartStore } from '../stores/CartStore';
 import type { CartProduct } from '../core/records/cart';
 

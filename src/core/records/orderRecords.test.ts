@@ -14,7 +14,7 @@ import {
   activeStepIndex,
   cameraTarget,
   markerCoordinate,
-} from '../../screens/ordering/trackingMap';
+} from '../../screens/ordering/orders/trackingMap';
 
 describe('order records', () => {
   test.each([

@@ -7,7 +7,7 @@ import { defaultControls, type Controls } from '../../../devserver/state';
 import { currentRoute, fromFront, renderRoot, stacks, tabBarShown } from '../../app/renderRoot';
 import { analytics } from '../../platform/analytics';
 import { appInfo } from '../../platform/appInfo';
-import { AppShortcuts } from '../discovery/AppShortcuts';
+import { AppShortcuts } from '../discovery/home/AppShortcuts';
 import { bookmarksStore } from '../../stores/BookmarksStore';
 import { flushCentralState, OrderActions, store, UserActions } from '../../stores/state';
 import Utils from '../../core/Utils';

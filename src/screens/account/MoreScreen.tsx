@@ -24,7 +24,7 @@ import {
   type RootState,
 } from '../../stores/state';
 import { themeStore } from '../../stores/ThemeStore';
-import { AppShortcuts } from '../discovery/AppShortcuts';
+import { AppShortcuts } from '../discovery/home/AppShortcuts';
 import { isVersionRow, moreMenu, type MoreMenuItem, type MoreMenuRow } from './moreMenu';
 import { LogoutModal, MoreRow, ProfileBand } from './moreParts';
 

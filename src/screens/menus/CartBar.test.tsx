@@ -10,7 +10,7 @@ import { AppText } from '../../components/AppText';
 import Utils from '../../core/Utils';
 import { cartStore } from '../../stores/CartStore';
 import { CartBar } from './CartBar';
-import { ProductCard } from './ProductCard';
+import { ProductCard } from './productCard/ProductCard';
 import type { Product, Vendor } from '../../core/records/menu';
 
 beforeAll(async () => {

@@ -26,10 +26,10 @@ import {
   watchErrors,
   withField,
 } from '../../testing/oddValues';
-import { CommentsList } from './CommentsList';
-import RestaurantProfileScreen from './RestaurantProfileScreen';
-import SupermarketProductsScreen from './SupermarketProductsScreen';
-import SupermarketScreen from './SupermarketScreen';
+import { CommentsList } from './comments/CommentsList';
+import RestaurantProfileScreen from './restaurant/RestaurantProfileScreen';
+import SupermarketProductsScreen from './supermarket/SupermarketProductsScreen';
+import SupermarketScreen from './supermarket/SupermarketScreen';
 
 // Each record that enters the menus from the server, with its fields replaced one at a time by
 // odd values: the screens that show them still draw every record, without an error, and without

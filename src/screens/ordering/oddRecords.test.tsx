@@ -22,15 +22,15 @@ import {
 } from '../../testing/oddValues';
 import { orangeGardenPayment, useTestAppState } from '../../testing/payment';
 import { renderStack } from '../../testing/renderStack';
-import { CommentsList } from '../menus/CommentsList';
-import { AddressCard } from './AddressCard';
+import { CommentsList } from '../menus/comments/CommentsList';
+import { AddressCard } from './checkout/AddressCard';
 import { readAddress } from '../../core/records/addressRecords';
-import { deliveryPriceOf } from './checkout';
-import DiscountsScreen from './DiscountsScreen';
-import OrdersScreen from './OrdersScreen';
-import PaymentScreen from './PaymentScreen';
-import TransactionsScreen from './TransactionsScreen';
-import WalletScreen from './WalletScreen';
+import { deliveryPriceOf } from './checkout/checkout';
+import DiscountsScreen from './wallet/DiscountsScreen';
+import OrdersScreen from './orders/OrdersScreen';
+import PaymentScreen from './payment/PaymentScreen';
+import TransactionsScreen from './wallet/TransactionsScreen';
+import WalletScreen from './wallet/WalletScreen';
 
 // Each record that enters the ordering screens from the server, with its fields replaced one at
 // a time by odd values: the screens draw every record without an error, a raw value, a number
