@@ -6,7 +6,7 @@ import { appInfo } from '../platform/appInfo';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import { useDevServer } from '../testing/devServer';
-import { fromFront, renderRoot, stacks } from './renderRoot';
+import { fromFront, renderRoot, stacks } from '../testing/renderRoot';
 
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks

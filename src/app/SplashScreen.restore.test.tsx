@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { requestsTo, useDevServer } from '../testing/devServer';
-import { currentRoute, renderRoot, stacks } from './renderRoot';
+import { currentRoute, renderRoot, stacks } from '../testing/renderRoot';
 
 // The keychain answers slowly here, so the saved state comes back only after the start-up
 // lists are in: the user must still be read from the restored state.

@@ -12,7 +12,7 @@ import { store, UserActions } from '../stores/state';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
 import { requestsTo, useDevServer } from '../testing/devServer';
-import { currentRoute, renderRoot, stacks } from './renderRoot';
+import { currentRoute, renderRoot, stacks } from '../testing/renderRoot';
 
 // The build's default server is this file's development server, so that a retry, which starts
 // again from the default server, reaches it.

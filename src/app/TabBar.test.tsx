@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 
 import { themeStore } from '../stores/ThemeStore';
 import { useDevServer } from '../testing/devServer';
-import { renderRoot, tabBarShown } from './renderRoot';
+import { renderRoot, tabBarShown } from '../testing/renderRoot';
 
 // useDevServer sets up the file's hooks; it is no React hook.
 // eslint-disable-next-line react-hooks/rules-of-hooks

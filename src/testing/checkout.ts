@@ -7,7 +7,7 @@ import { seedAddresses } from '../../devserver/fixtures/addresses';
 import { TEST_USER } from '../../devserver/fixtures/users';
 import type { DevServer } from '../../devserver/server';
 import { defaultControls } from '../../devserver/state';
-import { currentRoute, fromFront, renderRoot } from '../app/renderRoot';
+import { currentRoute, fromFront, renderRoot } from './renderRoot';
 import { PermissionHelper } from '../components/PermissionHelper';
 import { dialog, type DialogButton } from '../platform/dialog';
 import { store, UserActions } from '../stores/state';

@@ -5,7 +5,14 @@ import Utils from '../../core/Utils';
 import { defaultControls } from '../../../devserver/state';
 import { earlierState, pressBackEveryWay, watchBackButton } from '../../testing/backPress';
 import { useDevServer } from '../../testing/devServer';
-import { currentRoute, front, fromFront, renderRoot, stacks, tabBarShown } from '../renderRoot';
+import {
+  currentRoute,
+  front,
+  fromFront,
+  renderRoot,
+  stacks,
+  tabBarShown,
+} from '../../testing/renderRoot';
 import type { BlurInfo } from '../../navigation/types';
 
 // useDevServer sets up the file's hooks; it is no React hook.

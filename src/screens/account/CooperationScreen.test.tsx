@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { defaultControls, type Controls } from '../../../devserver/state';
-import { currentRoute, fromFront, renderRoot, tabBarShown } from '../../app/renderRoot';
+import { currentRoute, fromFront, renderRoot, tabBarShown } from '../../testing/renderRoot';
 import Alerts from '../../core/Alerts';
 import { requestsTo, useDevServer } from '../../testing/devServer';
 import { checkCooperation, type CooperationInput } from './cooperationForm';

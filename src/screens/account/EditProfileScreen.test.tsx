@@ -10,7 +10,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 
 import { NEW_USER, seedUsers, TEST_USER, type DevUser } from '../../../devserver/fixtures/users';
 import { defaultControls } from '../../../devserver/state';
-import { currentRoute, fromFront, renderRoot, stacks } from '../../app/renderRoot';
+import { currentRoute, fromFront, renderRoot, stacks } from '../../testing/renderRoot';
 import Alerts from '../../core/Alerts';
 import Utils from '../../core/Utils';
 import { analytics } from '../../platform/analytics';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedUsers, SMS_CODE, TEST_USER } from '../../../devserver/fixtures/users';
 import { defaultControls, type Controls } from '../../../devserver/state';
-import { currentRoute, fromFront, renderRoot, stacks, tabBarShown } from '../../app/renderRoot';
+import { currentRoute, fromFront, renderRoot, stacks, tabBarShown } from '../../testing/renderRoot';
 import { analytics } from '../../platform/analytics';
 import { appInfo } from '../../platform/appInfo';
 import { AppShortcuts } from '../discovery/home/AppShortcuts';

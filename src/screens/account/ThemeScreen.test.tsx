@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRoute, renderRoot, tabBarShown } from '../../app/renderRoot';
+import { currentRoute, renderRoot, tabBarShown } from '../../testing/renderRoot';
 import Utils from '../../core/Utils';
 import { appInfo } from '../../platform/appInfo';
 import { themeStore } from '../../stores/ThemeStore';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { TEST_USER } from '../../../../devserver/fixtures/users';
 import { createState, defaultControls } from '../../../../devserver/state';
-import { currentRoute, renderRoot } from '../../../app/renderRoot';
+import { currentRoute, renderRoot } from '../../../testing/renderRoot';
 import Alerts, { type AlertRequest } from '../../../core/Alerts';
 import Utils from '../../../core/Utils';
 import { analytics } from '../../../platform/analytics';

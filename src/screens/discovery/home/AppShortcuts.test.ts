@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import type { AppNavigation } from '../../../navigation';
-import { currentRoute, fromFront } from '../../../app/renderRoot';
+import { currentRoute, fromFront } from '../../../testing/renderRoot';
 import { PermissionHelper } from '../../../components/PermissionHelper';
 import { openSignedIn } from '../../../testing/checkout';
 import { useDevServer } from '../../../testing/devServer';

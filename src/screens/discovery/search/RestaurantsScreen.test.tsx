@@ -6,7 +6,7 @@ import { KEBAB_QUERY } from '../../../../devserver/fixtures/search';
 import { TEST_USER } from '../../../../devserver/fixtures/users';
 import { zones } from '../../../../devserver/fixtures/zones';
 import { defaultControls } from '../../../../devserver/state';
-import { currentRoute, fromFront, renderRoot } from '../../../app/renderRoot';
+import { currentRoute, fromFront, renderRoot } from '../../../testing/renderRoot';
 import type { Zone } from '../../../core/records/startUp';
 import Utils from '../../../core/Utils';
 import { analytics } from '../../../platform/analytics';

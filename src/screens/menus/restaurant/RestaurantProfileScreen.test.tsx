@@ -4,7 +4,13 @@ import type { NavigationState } from '@react-navigation/native';
 import { ScrollView, SectionList } from 'react-native';
 
 import { navigationRef } from '../../../navigation';
-import { currentRoute, fromFront, renderRoot, stacks, tabBarShown } from '../../../app/renderRoot';
+import {
+  currentRoute,
+  fromFront,
+  renderRoot,
+  stacks,
+  tabBarShown,
+} from '../../../testing/renderRoot';
 import type { Zone } from '../../../core/records/startUp';
 import Utils from '../../../core/Utils';
 import { analytics } from '../../../platform/analytics';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { currentRoute, fromFront, stacks } from '../../../app/renderRoot';
+import { currentRoute, fromFront, stacks } from '../../../testing/renderRoot';
 import Alerts from '../../../core/Alerts';
 import * as apiModule from '../../../core/api';
 import type { PaymentParams } from '../../../core/records/checkout';

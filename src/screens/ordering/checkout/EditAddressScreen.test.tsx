@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRoute } from '../../../app/renderRoot';
+import { currentRoute } from '../../../testing/renderRoot';
 import { DialogHelper } from '../../../components/DialogHelper';
 import Alerts from '../../../core/Alerts';
 import Utils from '../../../core/Utils';

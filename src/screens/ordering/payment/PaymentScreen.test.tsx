@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_USER } from '../../../../devserver/fixtures/users';
 import { REFUSALS } from '../../../../devserver/routes/payments';
-import { currentRoute, fromFront, stacks } from '../../../app/renderRoot';
+import { currentRoute, fromFront, stacks } from '../../../testing/renderRoot';
 import Alerts from '../../../core/Alerts';
 import * as apiModule from '../../../core/api';
 import type { PaymentParams } from '../../../core/records/checkout';

@@ -9,7 +9,7 @@ import { store } from '../stores/state';
 import { StoresProvider } from '../stores/StoresContext';
 import { focusedScreenNavigation, navigationRef } from '../navigation';
 import type { AppNavigation } from '../navigation';
-import { RootNavigator } from './navigators/RootNavigator';
+import { RootNavigator } from '../app/navigators/RootNavigator';
 
 export function renderRoot() {
   return render(
