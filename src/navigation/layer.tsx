@@ -112,10 +112,7 @@ function openRoute(chain: Chain, name: string, params: RouteParams, push: boolea
         // The tab's stack has not been drawn yet: it starts with its first route beneath.
         chain.dispatch(
           targeted(
-            CommonActions.navigate({
-              name: table.tab,
-              params: { screen: name, params, initial: false },
-            }),
+            CommonActions.navigate(table.tab, { screen: name, params, initial: false }),
             level.key,
           ),
         );
