@@ -18,6 +18,9 @@ function start() {
             ? require('./src/bench/SearchBenchBaseline').default
             : require('./src/app/App').default;
   require('./src/app/register').register(App);
+  // The end of the bundle's evaluation, read by the bench: the root is registered, its first
+  // drawing is to come.
+  globalThis.performance?.mark?.('bundle-evaluated');
 }
 
 if (baseline) {

@@ -1,23 +1,25 @@
-// Start-up time on the web build, as a user sees it: the median time from page load until the
-// tabs are visible (the tab bar opaque and full width, Splash gone), beside the same figure for a
-// minimal app of the same build and libraries that makes the five start-up requests one after
-// another and then shows a tab bar, and for a bare page that only makes those requests. Runs of
-// the three pages alternate, so that a change of load on the machine skews none of them; each
-// page's phases are printed (bundle evaluation, fonts, Splash drawn, each request and the gaps
-// between them, tabs drawn, tabs visible), and the size of the scripts each page loads at start.
-// Then the vendor menu: the median time from a tap that opens `RestaurantProfile` of the
-// large restaurant (1,040 products in 40 sections) to its first product card, and from a tap on
-// its last section tab to that section in view, beside the same figures for a bare section list
-// of the same data with the same card. Then the vendor search: the median time to scroll a
-// result of 200 vendors from its top to its end logo, and the frames over 50 ms on the way, beside
-// a bare list of the same pages with the same card. All pages are built by `expo export` and
-// served from 127.0.0.1 by the project's static server, with the development API server on its
-// own port.
+// The web build beside bare pages of the same build, every figure timed in the page by a
+// per-frame recorder (from the start of navigation, or from the input event of a press), the
+// pages taking turns run after run so that a change of load on the machine skews none of them.
+//
+// - Start-up: to the tabs drawn and visible (the tab bar opaque and full width, Splash gone), and
+//   to the feed's first banner painted, beside a minimal app of the same build and libraries that
+//   makes the five start-up requests one after another, then asks for the feed, shows a tab bar
+//   and draws the banner, and beside a plain page that makes the same requests and draws the
+//   banner. Each page's phases are printed, and the size of the scripts it loads at start.
+// - Vendor menu: from the press that opens `RestaurantProfile` of the large restaurant (1,040
+//   products in 40 sections) to its first product card, and from a press on its last section tab
+//   to that section at rest in view, beside a bare section list of the same data and card.
+// - Vendor search: the time to scroll a result of 200 vendors from its top to its end logo, and
+//   the frames over 50 ms on the way, beside a bare list of the same pages and card.
+//
+// All pages are built by `expo export` and served from 127.0.0.1 by the project's static server,
+// with the development API server on its own port.
 //
 //   npm run bench                      build the pages, then measure
 //   BENCH_RUNS=9 npm run bench         more start-up runs per page (default 7)
-//   BENCH_MENU_RUNS=7 npm run bench    more menu runs per page (default 5)
-//   BENCH_SEARCH_RUNS=7 npm run bench  more vendor search runs per page (default 5)
+//   BENCH_MENU_RUNS=9 npm run bench    more menu runs per page (default 7)
+//   BENCH_SEARCH_RUNS=9 npm run bench  more vendor search runs per page (default 7)
 //   BENCH_PARTS=startup npm run bench  only some of the parts (startup, menu, search)
 //   BENCH_REUSE_BUILD=1 ...            measure the builds left by the last run
 import { execFileSync } from 'node:child_process';
@@ -36,15 +38,17 @@ const { CHROMIUM_FLAGS, findChromium } = createRequire(import.meta.url)('../e2e/
 const root = dirname(dirname(new URL(import.meta.url).pathname));
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4831);
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const menuRuns = Number(process.env.BENCH_MENU_RUNS ?? 5);
+const menuRuns = Number(process.env.BENCH_MENU_RUNS ?? 7);
+const searchRuns = Number(process.env.BENCH_SEARCH_RUNS ?? 7);
 const reuse = process.env.BENCH_REUSE_BUILD === '1';
-const searchRuns = Number(process.env.BENCH_SEARCH_RUNS ?? 5);
 const parts = (process.env.BENCH_PARTS ?? 'startup,menu,search').split(',');
+
+const APP = 'dist-bench-app';
 
 const pages = [
   {
     name: 'app',
-    out: 'dist-bench-app',
+    out: APP,
     env: {},
     // Home keeps the bar hidden under its logo overlay, which fades 1.45 s after Home mounts.
     drawn: '[data-testid="tab-bar"], [data-testid="tab-bar-hidden"]',
@@ -58,7 +62,7 @@ const pages = [
     tabs: '[data-testid="tab-bar"]',
   },
   {
-    name: 'bare page',
+    name: 'plain page',
     out: 'dist-bench-baseline',
     env: { EXPO_PUBLIC_BENCH_BASELINE: '1' },
     drawn: '[data-testid="baseline-done"]',
@@ -73,12 +77,13 @@ const START_UP = [
   'vendors/types',
   'zones/list',
 ];
+const FEED = 'home';
 const LAST_SECTION = 39;
 
 const menuPages = [
   {
     name: 'app: RestaurantProfile',
-    out: 'dist-bench-app',
+    out: APP,
     // The large restaurant's tile on Home's feed for all zones.
     open: 'feed-vendor-90',
     last: `section-tab-${LAST_SECTION}`,
@@ -95,7 +100,7 @@ const menuPages = [
 const searchPages = [
   {
     name: 'app: Search tab',
-    out: 'dist-bench-app',
+    out: APP,
     list: 'search-results-vendors',
     fromSearchTab: true,
   },
@@ -106,104 +111,6 @@ const searchPages = [
     list: 'bench-results',
   },
 ];
-
-// Page-side: from the list's top to its end logo, the list is moved to its end at every frame;
-// answers the milliseconds it took and the frames that took over 50 ms.
-const scrollToEndLogo = (listId) =>
-  new Promise((resolve) => {
-    const lists = document.querySelectorAll(`[data-testid="${listId}"]`);
-    const list = lists[lists.length - 1];
-    const start = performance.now();
-    let last = start;
-    let slowFrames = 0;
-    const step = (now) => {
-      if (now - last > 50) slowFrames += 1;
-      last = now;
-      if (list.querySelector('[data-testid="list-footer-logo"]')) {
-        resolve({ ms: performance.now() - start, slowFrames });
-        return;
-      }
-      if (now - start > 60000) {
-        resolve({ ms: Number.NaN, slowFrames, stuck: true });
-        return;
-      }
-      list.scrollTop = list.scrollHeight;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-
-/** One scroll through the 200 vendors of the search query, from its first page drawn. */
-async function measureSearch(browser, url, page, query) {
-  const context = await phoneContext(browser);
-  try {
-    const tab = await context.newPage();
-    await tab.goto(url);
-    if (page.fromSearchTab) {
-      await tab.getByTestId('tab-SearchStack').click({ timeout: 30000 });
-      await tab.getByTestId('search-toggle').last().click({ timeout: 30000 });
-      await tab.getByTestId('search-input').last().fill(query);
-      await tab.getByTestId('search-submit').last().click();
-    }
-    await tab.getByTestId('vendor-card-1001').last().waitFor({ timeout: 30000 });
-    await tab.waitForTimeout(1000);
-    const rows = await tab.getByTestId(page.list).last().locator('[data-testid^="vendor-card-"]');
-    if ((await rows.count()) === 0) throw new Error(`${page.out}: no vendor cards`);
-    const figure = await tab.evaluate(scrollToEndLogo, page.list);
-    if (figure.stuck) throw new Error(`${page.out}: the end logo did not show within a minute`);
-    return figure;
-  } finally {
-    await context.close();
-  }
-}
-
-/** The vendor search figures of each page: medians of the runs, after one warm-up. */
-async function benchSearch(browser, query) {
-  const results = [];
-  for (const page of searchPages) {
-    const { server, url } = await serveStatic(join(root, page.out), 0);
-    try {
-      await measureSearch(browser, url, page, query);
-      const figures = [];
-      for (let i = 0; i < searchRuns; i++)
-        figures.push(await measureSearch(browser, url, page, query));
-      results.push({
-        ...page,
-        ms: figures.map((f) => f.ms),
-        slow: figures.map((f) => f.slowFrames),
-      });
-    } finally {
-      await new Promise((resolve) => server.close(resolve));
-    }
-  }
-  return results;
-}
-
-function printSearch(results) {
-  console.log('');
-  console.log(
-    row([
-      'vendor search, 200 vendors',
-      'runs',
-      'median ms',
-      'min ms',
-      'max ms',
-      'frames > 50 ms (median)',
-    ]),
-  );
-  console.log(row(['---', '---:', '---:', '---:', '---:', '---:']));
-  for (const { name, ms, slow } of results) {
-    console.log(row([...statsCells(`${name}: top to the end logo`, ms), fmt(median(slow))]));
-  }
-  const [app, bare] = results;
-  console.log('');
-  console.log(
-    `ratio app / bare list, top to the end logo (medians): ${(median(app.ms) / median(bare.ms)).toFixed(2)}`,
-  );
-  console.log(
-    `frames over 50 ms (medians): app ${fmt(median(app.slow))}, bare list ${fmt(median(bare.slow))}`,
-  );
-}
 
 function build(page) {
   const out = join(root, page.out);
@@ -228,11 +135,46 @@ function build(page) {
 const phoneContext = (browser) =>
   browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
 
+/** One page in a fresh context; the context is closed afterwards, whatever happens. */
+async function inPage(browser, run) {
+  const context = await phoneContext(browser);
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Serves each page's build, loads each once to warm up, then runs `measure` `count` times on every
+ * page, the pages taking turns; answers each page with its figures.
+ */
+async function alternate(browser, list, count, measure) {
+  const served = [];
+  try {
+    for (const page of list) served.push(await serveStatic(join(root, page.out), 0));
+    for (let p = 0; p < list.length; p++) await measure(browser, served[p].url, list[p]);
+    const figures = list.map(() => []);
+    for (let i = 0; i < count; i++) {
+      for (let p = 0; p < list.length; p++) {
+        figures[p].push(await measure(browser, served[p].url, list[p]));
+      }
+    }
+    return list.map((page, p) => ({ ...page, figures: figures[p] }));
+  } finally {
+    for (const { server } of served) await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+// ---- Start-up and the first banner ----
+
 // Page-side, from before the page's own scripts: at every frame, the first moments at which
-// Splash, the tabs, and the tabs as a user sees them (opaque, full width, Splash gone) are there.
-const recordSights = ({ drawn, tabs }) => {
-  const sights = { splash: 0, tabsDrawn: 0, tabsVisible: 0 };
-  window.__sights = sights;
+// Splash, the tabs, the tabs as a user sees them (opaque, full width, Splash gone) and the feed's
+// first banner (its picture decoded) are there. `window.__loaded` settles once all are seen.
+const recordLoad = ({ drawn, tabs }) => {
+  const sights = { splash: 0, tabsDrawn: 0, tabsVisible: 0, banner: 0, bannerSrc: '' };
+  let settle;
+  window.__loaded = new Promise((resolve) => (settle = resolve));
   const opaque = (element) => {
     for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -247,68 +189,68 @@ const recordSights = ({ drawn, tabs }) => {
     if (!sights.tabsDrawn && !splash && document.querySelector(drawn)) sights.tabsDrawn = now;
     const bar = document.querySelector(tabs);
     if (
+      !sights.tabsVisible &&
       bar &&
       !splash &&
       Math.abs(bar.getBoundingClientRect().width - innerWidth) < 1 &&
       opaque(bar)
     ) {
       sights.tabsVisible = now;
-      return;
     }
-    requestAnimationFrame(frame);
+    const picture = document.querySelector('[data-testid="feed-banner-0"] img');
+    if (!sights.banner && picture?.complete && picture.naturalWidth > 0) {
+      sights.banner = now;
+      sights.bannerSrc = picture.currentSrc || picture.src;
+    }
+    if ((sights.tabsVisible && sights.banner) || now > 30000) settle(sights);
+    else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 };
 
-// Page-side, once the tabs are visible: the moments the page's resources were fetched.
-const resourceTimes = () =>
-  performance.getEntriesByType('resource').map((entry) => ({
-    url: entry.name,
-    start: entry.startTime,
-    end: entry.responseEnd,
-    initiator: entry.initiatorType,
-  }));
+/** The path of a resource's address, without the leading slashes. */
+const pathOf = (url) => new URL(url).pathname.replace(/^\/+/, '');
 
 /**
- * One load of a page, to its tabs visible: the milestones in milliseconds from the start of
- * navigation, and the start and end of each start-up request.
+ * One load of a page, to its tabs visible and its first banner painted: the milestones in
+ * milliseconds from the start of navigation, and the start and end of each request.
  */
-async function measure(browser, url, page, paths) {
-  const context = await phoneContext(browser);
-  try {
-    const tab = await context.newPage();
-    await tab.addInitScript(recordSights, { drawn: page.drawn, tabs: page.tabs });
+async function measureLoad(browser, url, page) {
+  return inPage(browser, async (tab) => {
+    await tab.addInitScript(recordLoad, { drawn: page.drawn, tabs: page.tabs });
     await tab.goto(url, { waitUntil: 'commit' });
-    await tab.waitForFunction(() => window.__sights?.tabsVisible > 0, null, {
-      polling: 100,
-      timeout: 30000,
-    });
-    const sights = await tab.evaluate(() => window.__sights);
-    const resources = await tab.evaluate(resourceTimes);
-    const scripts = resources.filter((r) => paths.includes(new URL(r.url).pathname));
-    const fonts = resources.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.url));
-    const requests = START_UP.map((path) =>
-      resources.find((r) => new URL(r.url).pathname.replace(/^\/+/, '') === path),
-    );
-    if (requests.some((r) => !r)) throw new Error(`${page.out}: a start-up request was not timed`);
-    const bundleEnd = Math.max(...scripts.map((r) => r.end));
-    // The page's code has run once it asks for anything beyond its scripts.
-    const firstAsk = Math.min(
-      requests[0].start,
-      ...resources.filter((r) => !scripts.includes(r) && r.start > bundleEnd).map((r) => r.start),
-    );
+    const sights = await tab.evaluate(() => window.__loaded);
+    if (!sights.tabsVisible || !sights.banner) {
+      throw new Error(`${page.out}: no tabs or no banner within 30 s`);
+    }
+    const { resources, evaluated } = await tab.evaluate(() => ({
+      resources: performance.getEntriesByType('resource').map((entry) => ({
+        url: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+      evaluated: performance.getEntriesByName('bundle-evaluated')[0]?.startTime ?? NaN,
+    }));
+    const scripts = resources.filter((r) => page.scripts.paths.includes(new URL(r.url).pathname));
+    const find = (path) => resources.find((r) => pathOf(r.url) === path);
+    const requests = START_UP.map(find);
+    const feed = find(FEED);
+    const picture = resources.find((r) => r.url === sights.bannerSrc);
+    if (requests.some((r) => !r) || !feed || !picture) {
+      throw new Error(`${page.out}: a request was not timed`);
+    }
     return {
-      bundleLoaded: bundleEnd,
-      evaluated: firstAsk,
-      fontsLoaded: fonts.length ? Math.max(...fonts.map((r) => r.end)) : Number.NaN,
+      bundleLoaded: Math.max(...scripts.map((r) => r.end)),
+      evaluated,
       splash: sights.splash || Number.NaN,
-      requests: requests.map(({ start, end }) => ({ start, end })),
+      requests,
+      feed,
+      picture,
       tabsDrawn: sights.tabsDrawn,
       tabsVisible: sights.tabsVisible,
+      banner: sights.banner,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The bytes of the scripts that a build's page loads before anything else, raw and gzipped. */
@@ -324,68 +266,69 @@ function startScripts(out) {
   return { paths, raw, gzip, chunks: chunks.length };
 }
 
-/**
- * The start-up figures of each page: one warm-up load of each, then the runs, the pages taking
- * turns within each run.
- */
-async function benchStartUp(browser, api) {
-  const served = [];
-  const scripts = pages.map((page) => startScripts(page.out));
-  try {
-    for (const page of pages) served.push(await serveStatic(join(root, page.out), 0));
-    for (let p = 0; p < pages.length; p++) {
-      await measure(browser, served[p].url, pages[p], scripts[p].paths);
-    }
-    const figures = pages.map(() => []);
-    for (let i = 0; i < runs; i++) {
-      for (let p = 0; p < pages.length; p++) {
-        api.state.requests.length = 0;
-        figures[p].push(await measure(browser, served[p].url, pages[p], scripts[p].paths));
-        checkStartUpRequests(
-          pages[p].out,
-          api.state.requests.map((r) => r.path),
-        );
-      }
-    }
-    return pages.map((page, p) => ({
-      ...page,
-      figures: figures[p],
-      scripts: scripts[p],
-    }));
-  } finally {
-    for (const { server } of served) await new Promise((resolve) => server.close(resolve));
+/** The five start-up requests, one after another and before anything else; the feed after them. */
+function checkRequestOrder(out, paths) {
+  const first = paths.slice(0, START_UP.length);
+  if (first.join() !== START_UP.join() || !paths.slice(START_UP.length).includes(FEED)) {
+    throw new Error(`${out}: expected the start-up requests, then the feed; saw ${paths}`);
   }
+}
+
+async function benchStartUp(browser, api) {
+  const withScripts = pages.map((page) => ({ ...page, scripts: startScripts(page.out) }));
+  return alternate(browser, withScripts, runs, async (...args) => {
+    api.state.requests.length = 0;
+    const figure = await measureLoad(...args);
+    checkRequestOrder(
+      args[2].out,
+      api.state.requests.map((r) => r.path),
+    );
+    return figure;
+  });
 }
 
 /** The phases of one load: what each took, in milliseconds, in the order they happen. */
 function phasesOf(f) {
+  const last = f.requests[f.requests.length - 1].end;
   const phases = [
     ['page and scripts fetched', f.bundleLoaded],
-    ['bundle evaluation', f.evaluated - f.bundleLoaded],
-    ['fonts loaded (from navigation)', f.fontsLoaded],
+    ['bundle evaluation (to the root registered)', f.evaluated - f.bundleLoaded],
     ['Splash drawn (from navigation)', f.splash],
-    ['to request 1', f.requests[0].start - f.evaluated],
+    ['evaluation to request 1', f.requests[0].start - f.evaluated],
   ];
   f.requests.forEach((r, i) => {
     if (i > 0) phases.push([`gap before request ${i + 1}`, r.start - f.requests[i - 1].end]);
     phases.push([`request ${i + 1} (${START_UP[i]})`, r.end - r.start]);
   });
-  const last = f.requests[f.requests.length - 1].end;
-  phases.push(['last answer to tabs drawn', f.tabsDrawn - last]);
-  phases.push(['tabs drawn (from navigation)', f.tabsDrawn]);
-  // On the app this is Home's logo overlay, which hides the bar until its fade has ended.
-  phases.push(['tabs drawn to tabs visible', f.tabsVisible - f.tabsDrawn]);
-  phases.push(['tabs visible (from navigation)', f.tabsVisible]);
+  phases.push(
+    ['last answer to tabs drawn', f.tabsDrawn - last],
+    ['**tabs drawn** (from navigation)', f.tabsDrawn],
+    ['last answer to feed request', f.feed.start - last],
+    ['feed request', f.feed.end - f.feed.start],
+    ['feed answer to picture request', f.picture.start - f.feed.end],
+    ['picture request', f.picture.end - f.picture.start],
+    ['picture fetched to banner painted', f.banner - f.picture.end],
+    ['**first banner painted** (from navigation)', f.banner],
+    // On the app this is Home's logo overlay, which hides the bar until its fade has ended.
+    ['tabs drawn to tabs visible', f.tabsVisible - f.tabsDrawn],
+    ['tabs visible (from navigation)', f.tabsVisible],
+  );
   return phases;
 }
 
 function printStartUp(results) {
-  const visible = (page) => page.figures.map((f) => f.tabsVisible);
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const by = (key) => (page) => page.figures.map((f) => f[key]);
   console.log('');
-  console.log(row(['start-up, to tabs visible', 'runs', 'median ms', 'min ms', 'max ms']));
+  console.log(row(['start-up', 'runs', 'median ms', 'min ms', 'max ms']));
   console.log(row(['---', '---:', '---:', '---:', '---:']));
-  for (const page of results) {
-    console.log(row(statsCells(page.name, visible(page))));
+  for (const [what, key] of [
+    ['tabs drawn', 'tabsDrawn'],
+    ['first banner painted', 'banner'],
+    ['tabs visible', 'tabsVisible'],
+  ]) {
+    for (const page of results)
+      console.log(row(statsCells(`${page.name}: ${what}`, by(key)(page))));
   }
   console.log('');
   console.log(row(['phase (median ms)', ...results.map((page) => page.name)]));
@@ -400,7 +343,6 @@ function printStartUp(results) {
   phaseNames.forEach((name, i) =>
     console.log(row([name, ...medians.map((m) => fmt(m[i] ?? Number.NaN))])),
   );
-  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(
     row([
       'scripts at start, raw / gzip',
@@ -408,57 +350,96 @@ function printStartUp(results) {
     ]),
   );
   console.log(row(['script chunks in the build', ...results.map((p) => p.scripts.chunks)]));
-  const [app, minimal, bare] = results;
-  const ratio = (a, b, of = visible) => (median(of(a)) / median(of(b))).toFixed(2);
-  const drawn = (page) => page.figures.map((f) => f.tabsDrawn);
+  const [app, minimal, plain] = results;
+  const ratio = (key, a, b) => (median(by(key)(a)) / median(by(key)(b))).toFixed(2);
+  const feedGap = (page) => page.figures.map((f) => f.feed.start - f.requests[4].end);
   console.log('');
-  console.log(`ratio app / minimal app, to tabs visible (medians): ${ratio(app, minimal)}`);
-  console.log(`ratio app / bare page, to tabs visible (medians): ${ratio(app, bare)}`);
-  console.log(`ratio minimal app / bare page, to tabs visible (medians): ${ratio(minimal, bare)}`);
-  const leftOut = "to tabs drawn, Home's overlay left out (medians)";
-  console.log(`ratio app / minimal app, ${leftOut}: ${ratio(app, minimal, drawn)}`);
-  console.log(`ratio app / bare page, ${leftOut}: ${ratio(app, bare, drawn)}`);
+  console.log(
+    `ratio app / minimal app, to tabs drawn (medians): ${ratio('tabsDrawn', app, minimal)}`,
+  );
+  console.log(
+    `ratio app / minimal app, to the first banner painted (medians): ${ratio('banner', app, minimal)}`,
+  );
+  console.log(
+    `ratio minimal app / plain page, to the first banner painted (medians): ${ratio('banner', minimal, plain)}`,
+  );
+  console.log(
+    `last start-up answer to the feed request (medians, max): app ${fmt(median(feedGap(app)))}, ${fmt(Math.max(...feedGap(app)))}; minimal app ${fmt(median(feedGap(minimal)))}`,
+  );
+  console.log(
+    `ratio app / minimal app, to tabs visible (medians; Home's overlay included): ${ratio('tabsVisible', app, minimal)}`,
+  );
   console.log(
     `ratio app / minimal app, scripts at start (raw): ${(app.scripts.raw / minimal.scripts.raw).toFixed(2)}`,
   );
 }
 
-// Page-side checks, polled each frame: the milliseconds since the last pointer press once the
-// sight is there, else 0.
-const firstCardDrawn = () =>
-  document.querySelector('[data-testid="product-card-row"]') && window.__pressedAt
-    ? performance.now() - window.__pressedAt
-    : 0;
-const sectionInView = (index) => {
-  const heads = document.querySelectorAll(`[data-testid="section-header-${index}"]`);
-  const head = heads[heads.length - 1];
-  if (!head || !window.__pressedAt) return 0;
-  const top = head.getBoundingClientRect().top;
-  return top >= 0 && top < window.innerHeight - 40 ? performance.now() - window.__pressedAt : 0;
+// ---- Presses: the vendor menu ----
+
+// Page-side, just before a press: from the press's input event, at every frame, the first moment
+// at which the sight is there. `window.__sight` settles with the milliseconds from the event.
+// - "firstCard": a product card is drawn;
+// - "sectionAtRest": the header of section `index` is in the window and has not moved for 500 ms
+//   (the moment it came to rest; also the first moment it was in the window).
+const armPress = ({ sight, index }) => {
+  let settle;
+  window.__sight = new Promise((resolve) => (settle = resolve));
+  let pressedAt = 0;
+  let inView = 0;
+  let restingSince = 0;
+  let lastTop = Number.NaN;
+  const header = () => {
+    const heads = document.querySelectorAll(`[data-testid="section-header-${index}"]`);
+    return heads[heads.length - 1];
+  };
+  const checks = {
+    firstCard: (now) =>
+      document.querySelector('[data-testid="product-card-row"]') ? { ms: now - pressedAt } : null,
+    sectionAtRest: (now) => {
+      const head = header();
+      const top = head ? head.getBoundingClientRect().top : Number.NaN;
+      const shown = top >= 0 && top < innerHeight - 40;
+      if (shown && !inView) inView = now;
+      if (!shown || top !== lastTop) restingSince = shown ? now : 0;
+      lastTop = top;
+      return restingSince && now - restingSince >= 500
+        ? { ms: restingSince - pressedAt, inViewMs: inView - pressedAt }
+        : null;
+    },
+  };
+  const frame = (now) => {
+    const seen = checks[sight](now);
+    if (seen) settle(seen);
+    else if (now - pressedAt > 30000) settle({ ms: Number.NaN });
+    else requestAnimationFrame(frame);
+  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      pressedAt = event.timeStamp;
+      requestAnimationFrame(frame);
+    },
+    { capture: true, once: true },
+  );
 };
 
-async function sincePress(tab, check, arg) {
-  const handle = await tab.waitForFunction(check, arg, { polling: 'raf', timeout: 30000 });
-  return handle.jsonValue();
+/** Presses `target` and answers what the page recorded for `sight` from the press. */
+async function pressFor(tab, target, sight, index) {
+  await tab.evaluate(armPress, { sight, index });
+  await target.click();
+  const seen = await tab.evaluate(() => window.__sight);
+  if (Number.isNaN(seen.ms)) throw new Error(`${sight}: not seen within 30 s of the press`);
+  return seen;
 }
 
 /** One opening of the large menu: to its first card, then from the last tab to its section. */
 async function measureMenu(browser, url, page) {
-  const context = await phoneContext(browser);
-  try {
-    const tab = await context.newPage();
+  return inPage(browser, async (tab) => {
     await tab.goto(url);
     await tab.getByTestId(page.open).waitFor({ timeout: 30000 });
-    // The tap comes once the page has settled after its own start.
+    // The press comes once the page has settled after its own start.
     await tab.waitForTimeout(1000);
-    await tab.evaluate(() => {
-      window.__pressedAt = 0;
-      document.addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), {
-        capture: true,
-      });
-    });
-    await tab.getByTestId(page.open).click();
-    const toFirstCard = await sincePress(tab, firstCardDrawn);
+    const firstCard = await pressFor(tab, tab.getByTestId(page.open), 'firstCard');
 
     // Once the list has filled its window, the cover is moved out of the way of the tabs.
     await tab.waitForTimeout(3000);
@@ -467,24 +448,118 @@ async function measureMenu(browser, url, page) {
       .last()
       .evaluate((el) => (el.scrollTop = 400));
     await tab.waitForTimeout(500);
-    await tab.evaluate(() => (window.__pressedAt = 0));
-    await tab.getByTestId(page.last).last().click();
-    const toLastSection = await sincePress(tab, sectionInView, LAST_SECTION);
-    return { toFirstCard, toLastSection };
-  } finally {
-    await context.close();
+    const atRest = await pressFor(
+      tab,
+      tab.getByTestId(page.last).last(),
+      'sectionAtRest',
+      LAST_SECTION,
+    );
+    return {
+      toFirstCard: firstCard.ms,
+      toSectionInView: atRest.inViewMs,
+      toSectionAtRest: atRest.ms,
+    };
+  });
+}
+
+function printMenu(results) {
+  const times = (page, key) => page.figures.map((f) => f[key]);
+  const figures = [
+    ['open to the first card', 'toFirstCard'],
+    ['last tab to its section in view', 'toSectionInView'],
+    ['last tab to its section at rest', 'toSectionAtRest'],
+  ];
+  console.log('');
+  console.log(row(['menu of 1,040 products', 'runs', 'median ms', 'min ms', 'max ms']));
+  console.log(row(['---', '---:', '---:', '---:', '---:']));
+  for (const [what, key] of figures) {
+    for (const page of results)
+      console.log(row(statsCells(`${page.name}: ${what}`, times(page, key))));
+  }
+  const [app, bare] = results;
+  console.log('');
+  for (const [what, key] of figures) {
+    const ratio = median(times(app, key)) / median(times(bare, key));
+    console.log(`ratio app / bare list, ${what} (medians): ${ratio.toFixed(2)}`);
   }
 }
 
-/**
- * The five start-up requests, one after another and before anything else; Home's own requests
- * follow them on the app's page.
- */
-function checkStartUpRequests(out, paths) {
-  const first = paths.slice(0, START_UP.length);
-  if (first.join() !== START_UP.join()) {
-    throw new Error(`${out}: expected the start-up requests first, saw ${paths}`);
+// ---- Scrolling: the vendor search ----
+
+// Page-side: from the list's top to its end logo, the list is moved to its end at every frame;
+// answers the milliseconds it took and the frames that took over 50 ms.
+const scrollToEndLogo = (listId) =>
+  new Promise((resolve) => {
+    const lists = document.querySelectorAll(`[data-testid="${listId}"]`);
+    const list = lists[lists.length - 1];
+    const start = performance.now();
+    let last = start;
+    let slowFrames = 0;
+    const step = (now) => {
+      if (now - last > 50) slowFrames += 1;
+      last = now;
+      if (list.querySelector('[data-testid="list-footer-logo"]')) {
+        resolve({ ms: now - start, slowFrames });
+        return;
+      }
+      if (now - start > 60000) {
+        resolve({ ms: Number.NaN, slowFrames, stuck: true });
+        return;
+      }
+      list.scrollTop = list.scrollHeight;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+
+/** One scroll through the 200 vendors of the search query, from its first page drawn. */
+async function measureSearch(browser, url, page, query) {
+  return inPage(browser, async (tab) => {
+    await tab.goto(url);
+    if (page.fromSearchTab) {
+      await tab.getByTestId('tab-SearchStack').click({ timeout: 30000 });
+      await tab.getByTestId('search-toggle').last().click({ timeout: 30000 });
+      await tab.getByTestId('search-input').last().fill(query);
+      await tab.getByTestId('search-submit').last().click();
+    }
+    await tab.getByTestId('vendor-card-1001').last().waitFor({ timeout: 30000 });
+    await tab.waitForTimeout(1000);
+    const rows = await tab.getByTestId(page.list).last().locator('[data-testid^="vendor-card-"]');
+    if ((await rows.count()) === 0) throw new Error(`${page.out}: no vendor cards`);
+    const figure = await tab.evaluate(scrollToEndLogo, page.list);
+    if (figure.stuck) throw new Error(`${page.out}: the end logo did not show within a minute`);
+    return figure;
+  });
+}
+
+function printSearch(results) {
+  const ms = (page) => page.figures.map((f) => f.ms);
+  const slow = (page) => page.figures.map((f) => f.slowFrames);
+  console.log('');
+  console.log(
+    row([
+      'vendor search, 200 vendors',
+      'runs',
+      'median ms',
+      'min ms',
+      'max ms',
+      'frames > 50 ms (median)',
+    ]),
+  );
+  console.log(row(['---', '---:', '---:', '---:', '---:', '---:']));
+  for (const page of results) {
+    console.log(
+      row([...statsCells(`${page.name}: top to the end logo`, ms(page)), fmt(median(slow(page)))]),
+    );
   }
+  const [app, bare] = results;
+  console.log('');
+  console.log(
+    `ratio app / bare list, top to the end logo (medians): ${(median(ms(app)) / median(ms(bare))).toFixed(2)}`,
+  );
+  console.log(
+    `frames over 50 ms (medians): app ${fmt(median(slow(app)))}, bare list ${fmt(median(slow(bare)))}`,
+  );
 }
 
 const median = (values) => {
@@ -524,56 +599,21 @@ const browser = await chromium.launch({
   args: CHROMIUM_FLAGS,
 });
 
-const results = [];
-const menuResults = [];
-let searchResults = [];
+const results = {};
 try {
-  if (parts.includes('startup')) results.push(...(await benchStartUp(browser, api)));
-
-  for (const page of parts.includes('menu') ? menuPages : []) {
-    const { server, url } = await serveStatic(join(root, page.out), 0);
-    try {
-      await measureMenu(browser, url, page);
-      const figures = [];
-      for (let i = 0; i < menuRuns; i++) figures.push(await measureMenu(browser, url, page));
-      menuResults.push({
-        ...page,
-        toFirstCard: figures.map((f) => f.toFirstCard),
-        toLastSection: figures.map((f) => f.toLastSection),
-      });
-    } finally {
-      await new Promise((resolve) => server.close(resolve));
-    }
+  if (parts.includes('startup')) results.startup = await benchStartUp(browser, api);
+  if (parts.includes('menu'))
+    results.menu = await alternate(browser, menuPages, menuRuns, measureMenu);
+  if (parts.includes('search')) {
+    results.search = await alternate(browser, searchPages, searchRuns, (...args) =>
+      measureSearch(...args, BRANCH_QUERY),
+    );
   }
-  if (parts.includes('search')) searchResults = await benchSearch(browser, BRANCH_QUERY);
 } finally {
   await browser.close();
   await api.close();
 }
 
-if (results.length) printStartUp(results);
-
-const [menuApp, menuBare] = menuResults;
-if (menuResults.length) {
-  console.log('');
-  console.log(row(['menu of 1,040 products', 'runs', 'median ms', 'min ms', 'max ms']));
-  console.log(row(['---', '---:', '---:', '---:', '---:']));
-  for (const { name, toFirstCard, toLastSection } of menuResults) {
-    for (const [what, times] of [
-      ['open to the first card', toFirstCard],
-      ['last tab to its section', toLastSection],
-    ]) {
-      console.log(row(statsCells(`${name}: ${what}`, times)));
-    }
-  }
-  console.log('');
-  const menuRatio = (key) => (median(menuApp[key]) / median(menuBare[key])).toFixed(2);
-  console.log(
-    `ratio app / bare list, open to the first card (medians): ${menuRatio('toFirstCard')}`,
-  );
-  console.log(
-    `ratio app / bare list, last tab to its section (medians): ${menuRatio('toLastSection')}`,
-  );
-}
-
-if (searchResults.length) printSearch(searchResults);
+if (results.startup) printStartUp(results.startup);
+if (results.menu) printMenu(results.menu);
+if (results.search) printSearch(results.search);

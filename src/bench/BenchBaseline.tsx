@@ -1,10 +1,13 @@
 // The yardstick of `npm run bench`: a bare page of the same build that makes the start-up's
-// five requests one after another, with the headers the app sends, and nothing else.
+// five requests one after another, with the headers the app sends, then asks for Home's feed and
+// draws its first banner, and nothing else.
 import React, { useEffect, useState } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { fontFaces } from '../components/fonts';
 import { defaultServerUrl } from '../core/config';
+import { useFontFaces } from '../platform/fonts';
 
 /** The five start-up requests, path and query, in their order. */
 export const STEPS: [string, string][] = [
@@ -14,6 +17,9 @@ export const STEPS: [string, string][] = [
   ['vendors/types', ''],
   ['zones/list', ''],
 ];
+
+/** Home's feed, asked for after the start-up requests. */
+export const FEED_PATH = 'home';
 
 /** The headers the app sends with them. */
 export const headers = {
@@ -27,8 +33,40 @@ export const headers = {
   zone: '',
 };
 
+export interface Banner {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** The feed's first banner in the frame the app draws it in (the window less 15 on each side). */
+export function firstBanner(feed: unknown): Banner | null {
+  const sections = (feed as { data?: unknown } | null)?.data;
+  if (!Array.isArray(sections)) return null;
+  const banner = sections.find((s) => s?.type === 'banner' && typeof s.cover === 'string');
+  if (!banner) return null;
+  const width = Dimensions.get('window').width - 30;
+  const ratio = Number(banner.height) / Number(banner.width);
+  return { uri: banner.cover, width, height: ratio > 0 ? width * ratio : 160 };
+}
+
+/** The banner as the bench finds it: a box named like the app's, holding the picture. */
+export function BannerPicture({ banner }: { banner: Banner }) {
+  return (
+    <View testID="feed-banner-0" style={styles.banner}>
+      <Image
+        source={{ uri: banner.uri }}
+        style={{ width: banner.width, height: banner.height }}
+        resizeMode="cover"
+      />
+    </View>
+  );
+}
+
 export default function BenchBaseline() {
+  useFontFaces(fontFaces);
   const [done, setDone] = useState(0);
+  const [banner, setBanner] = useState<Banner | null>(null);
   useEffect(() => {
     (async () => {
       const base = defaultServerUrl.replace(/\/+$/, '');
@@ -38,15 +76,19 @@ export default function BenchBaseline() {
         await response.json();
         setDone(i + 1);
       }
+      const feed = await fetch(`${base}/${FEED_PATH}`, { method: 'POST', headers });
+      setBanner(firstBanner(await feed.json()));
     })();
   }, []);
   return (
     <View style={styles.root} testID={done === STEPS.length ? 'baseline-done' : 'baseline'}>
       <AppText>{done}</AppText>
+      {banner ? <BannerPicture banner={banner} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  banner: { marginTop: 15, alignSelf: 'center' },
 });

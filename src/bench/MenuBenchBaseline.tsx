@@ -4,7 +4,6 @@
 // needs to reach its last section: the cell layout.
 import React, { useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useFonts } from 'expo-font';
 
 import { AppText } from '../components/AppText';
 import { fontFaces } from '../components/fonts';
@@ -13,6 +12,7 @@ import { api } from '../core/api';
 import { defaultServerUrl } from '../core/config';
 import Utils from '../core/Utils';
 import { DirectionRoot } from '../platform/direction';
+import { useFontFaces } from '../platform/fonts';
 import {
   buildSections,
   defaultShift,
@@ -96,10 +96,10 @@ function BareMenu() {
 }
 
 export default function MenuBenchBaseline() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const fontsReady = useFontFaces(fontFaces);
   const [open, setOpen] = useState(false);
   Utils.baseUrl = Utils.baseUrl ?? defaultServerUrl;
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <DirectionRoot>
       {open ? (

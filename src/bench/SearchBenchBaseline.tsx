@@ -3,7 +3,6 @@
 // box or bookmark sync; the one paging rule of the app, so the requests go out as they do there.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useFonts } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
@@ -18,6 +17,7 @@ import { initialPagedListState, isComplete, PagedList } from '../core/pagedList'
 import type { VendorCard as VendorRecord } from '../core/records/vendorCard';
 import Utils from '../core/Utils';
 import { DirectionRoot } from '../platform/direction';
+import { useFontFaces } from '../platform/fonts';
 import { VendorCard } from '../screens/discovery/VendorCard';
 import { readVendorCards } from '../core/records/vendorRecords';
 
@@ -66,9 +66,9 @@ const Stack = createStackNavigator();
 const Results = appScreen(BareResults);
 
 export default function SearchBenchBaseline() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  const fontsReady = useFontFaces(fontFaces);
   Utils.baseUrl = Utils.baseUrl ?? defaultServerUrl;
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
   return (
     <DirectionRoot>
       <NavigationContainer direction="rtl">

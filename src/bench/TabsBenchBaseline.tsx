@@ -1,6 +1,8 @@
 // The floor of `npm run bench`: a minimal app of the same build and the same libraries
-// (navigation, MobX, Redux with redux-persist, safe area, gesture handling, the fonts) that makes
-// the start-up's five requests one after another through axios and then shows a tab bar.
+// (navigation, MobX, Redux with redux-persist, safe area, gesture handling, the fonts registered
+// as the app registers them) that makes the start-up's five requests one after another through
+// axios, then asks for Home's feed and shows a tab bar, its first tab drawing the feed's first
+// banner.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -9,8 +11,7 @@ import { NavigationContainer, type NavigationProp } from '@react-navigation/nati
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import axios from 'axios';
-import { useFonts } from 'expo-font';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -19,8 +20,16 @@ import { persistReducer, persistStore } from 'redux-persist';
 import { AppText } from '../components/AppText';
 import { fontFaces } from '../components/fonts';
 import { defaultServerUrl } from '../core/config';
+import { useFontFaces } from '../platform/fonts';
 import { GestureRoot } from '../platform/gestureRoot';
-import { headers, STEPS } from './BenchBaseline';
+import {
+  BannerPicture,
+  FEED_PATH,
+  firstBanner,
+  headers,
+  STEPS,
+  type Banner,
+} from './BenchBaseline';
 
 const settings = createSlice({
   name: 'settings',
@@ -33,7 +42,7 @@ const store = configureStore({
 });
 persistStore(store);
 
-const progress = makeAutoObservable({ done: 0 });
+const progress = makeAutoObservable({ done: 0, banner: null as Banner | null });
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -51,6 +60,9 @@ function Splash({ navigation }: { navigation: NavigationProp<Record<string, unde
         if (path === 'global/settings') store.dispatch(settings.actions.set(data));
         progress.done += 1;
       }
+      void axios
+        .post(`${base}/${FEED_PATH}`, undefined, { headers })
+        .then(({ data }) => runInAction(() => (progress.banner = firstBanner(data))));
       navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
     })();
   }, [navigation]);
@@ -63,6 +75,14 @@ function Splash({ navigation }: { navigation: NavigationProp<Record<string, unde
 
 const Blank = () => <View style={styles.centre} />;
 
+const Home = observer(function Home() {
+  return (
+    <View style={styles.fill}>
+      {progress.banner ? <BannerPicture banner={progress.banner} /> : null}
+    </View>
+  );
+});
+
 function TabsHost() {
   return (
     <Tabs.Navigator
@@ -74,15 +94,14 @@ function TabsHost() {
       screenOptions={{ headerShown: false }}
     >
       {['خانه', 'نقشه', 'جستجو', 'نشان‌شده‌ها', 'بیشتر'].map((name) => (
-        <Tabs.Screen key={name} name={name} component={Blank} />
+        <Tabs.Screen key={name} name={name} component={name === 'خانه' ? Home : Blank} />
       ))}
     </Tabs.Navigator>
   );
 }
 
 export default function TabsBenchBaseline() {
-  const [loaded, error] = useFonts(fontFaces);
-  if (!loaded && !error) return null;
+  if (!useFontFaces(fontFaces)) return null;
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
