@@ -103,6 +103,18 @@ describe('the start-up sequence', () => {
     });
   });
 
+  test("Home's feed is asked for once, right after the start-up's last answer, and drawn from it", async () => {
+    Utils.firstLaunch = true;
+    renderRoot();
+    await landOnHome();
+    await screen.findByTestId('feed-banner-0', {}, { timeout: 10000 });
+    const asked = server.current.state.requests
+      .map((r) => r.path)
+      .filter((path) => path === 'home' || !HOME_PATHS.includes(path));
+    expect(asked.slice(0, START_UP.length + 1)).toEqual([...START_UP, 'home']);
+    expect(requestsTo(server.current, 'home')).toHaveLength(1);
+  });
+
   test('restores the stored theme and zone before the first request', async () => {
     const zone = { id: 3, name: 'مرکز شهر', latitude: 36.56, longitude: 53.06 };
     await AsyncStorage.setItem('theme', 'dark');

@@ -34,6 +34,7 @@ import Utils from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
 import { LottieAnimation } from '../platform/lottie';
 import { WebPage } from '../platform/webPage';
+import { startFeedLoad } from '../screens/discovery/home/feedLoad';
 import { store, UserActions, waitForRehydration } from '../stores/state';
 import { themeStore } from '../stores/ThemeStore';
 import { zoneStore } from '../stores/ZoneStore';
@@ -271,7 +272,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
     if (Utils.arabic) {
       // The signed-in user stays signed in for the bookmarks of the Arabic tabs too.
       if (user) signedIn(user);
-      Utils.resetToHomeScreen(navigation.raw);
+      toHomeTabs();
       return;
     }
     if (!(await readText('intro'))) {
@@ -280,7 +281,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
     }
     Log.infoLog('user : ', user);
     if (!user) {
-      Utils.resetToHomeScreen(navigation.raw);
+      toHomeTabs();
       return;
     }
     signedIn(user);
@@ -297,8 +298,14 @@ function SplashScreen({ navigation }: AppScreenProps) {
     if (Utils.isNullOrEmpty(user.firstName)) {
       navigation.navigate('EditProfile', { fromReg: true, fromSplash: true });
     } else {
-      Utils.resetToHomeScreen(navigation.raw);
+      toHomeTabs();
     }
+  }
+
+  /** The home tabs; their feed's first request leaves now, with the start-up's last answer. */
+  function toHomeTabs() {
+    startFeedLoad();
+    Utils.resetToHomeScreen(navigation.raw);
   }
 
   useEffect(() => {

@@ -19,11 +19,10 @@ import { ListStatus } from '../../../components/ListStatus';
 import { Palette } from '../../../components/Palette';
 import { textAlignStart } from '../../../components/Styles';
 import { ThemedList } from '../../../components/ThemedList';
-import api from '../../../core/api';
+import type { ApiResponse } from '../../../core/api';
 import { getTranslatedText } from '../../../core/I18n';
 import type { Loose } from '../../../core/read';
 import type { FeedLink, FeedRowSection, FeedSection } from '../../../core/records/feed';
-import type { Zone } from '../../../core/records/startUp';
 import Utils from '../../../core/Utils';
 import { themeStore } from '../../../stores/ThemeStore';
 import { zoneStore } from '../../../stores/ZoneStore';
@@ -31,6 +30,7 @@ import type { Vendor } from '../../../core/records/menu';
 import { useOneShotTimers } from '../../../components/useOneShotTimers';
 import { ActiveOrderCard, type ActiveOrderCardHandle } from '../activeOrder/ActiveOrderCard';
 import { FeedBanner, FeedCategoryCover, FeedProductTile, FeedVendorTile } from './FeedCells';
+import { arrivedFeedLoad, requestFeed, takeFeedLoad, zoneKey } from './feedLoad';
 import { openlink, openRowItem, type FeedLinkActions } from './feedLinks';
 import { isDrawnRowType, readFeedCover, readFeedSections } from '../../../core/records/feedRecords';
 import { ZoneWarning } from './ZoneWarning';
@@ -51,11 +51,8 @@ export interface HomeFeedHandle {
 export interface HomeFeedProps {
   /** Lets the user choose a zone or a saved address before this supermarket opens. */
   onSelectZone: (vendor: Vendor) => void;
-}
-
-/** The id by which the feed tells zones apart; null for all zones. */
-function zoneKey(zone: Zone | null | undefined): string | null {
-  return zone?.id == null ? null : String(zone.id);
+  /** The sections drawn with the list itself; by default as many as the list draws at first. */
+  firstSections?: number;
 }
 
 function itemKey(_item: unknown, index: number) {
@@ -171,12 +168,18 @@ function cellTestID(type: string, item: Loose, section: number, position: number
  * and on pull-to-refresh; only the newest load's answer is shown.
  */
 export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeFeed(
-  { onSelectZone },
+  { onSelectZone, firstSections },
   ref,
 ) {
   const navigation = useAppNavigation();
   const { later } = useOneShotTimers();
-  const [sections, setSections] = useState<FeedSection[]>([]);
+  // The answer to the feed's first request, when it came before the feed was drawn: its sections
+  // are drawn at once, with no loading state in between.
+  const [arrived] = useState(() => {
+    const answer = arrivedFeedLoad(zoneKey(Utils.zone));
+    return answer?.success ? readFeedSections(answer.data) : null;
+  });
+  const [sections, setSections] = useState<FeedSection[]>(arrived ?? []);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState(false);
@@ -191,10 +194,11 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
   const latest = useRef({ onSelectZone });
   latest.current = { onSelectZone };
 
-  const getData = useCallback(async () => {
+  /** Loads the sections; `sent` is a request for them already on its way. */
+  const getData = useCallback(async (sent?: Promise<ApiResponse> | null) => {
     const load = ++newestLoad.current;
     setLoading(true);
-    const response = await api('home', null, 'POST');
+    const response = await (sent ?? requestFeed());
     if (!alive.current || load !== newestLoad.current) return;
     const settle = () => {
       setLoading(false);
@@ -209,7 +213,8 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
 
   useEffect(() => {
     alive.current = true;
-    void getData();
+    const sent = takeFeedLoad(loadedZone.current);
+    if (!arrived) void getData(sent);
     // The zone watch: "all zones" is a zone too.
     const stopWatch = reaction(
       () => zoneKey(zoneStore.getZone()),
@@ -223,7 +228,7 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
       alive.current = false;
       stopWatch();
     };
-  }, [getData]);
+  }, [getData, arrived]);
 
   const actions = useMemo<FeedLinkActions>(
     () => ({
@@ -294,6 +299,7 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
         data={sections}
         keyExtractor={sectionKey}
         renderItem={renderSection}
+        initialNumToRender={firstSections}
         ListHeaderComponent={<ActiveOrderCard ref={card} />}
         ListEmptyComponent={
           <ListStatus

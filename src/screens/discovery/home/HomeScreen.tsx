@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -18,6 +18,7 @@ import { themeStore } from '../../../stores/ThemeStore';
 import type { Vendor } from '../../../core/records/menu';
 import { useOneShotTimers } from '../../../components/useOneShotTimers';
 import { AppShortcuts } from './AppShortcuts';
+import { earlyFeedAnswer, FIRST_SECTIONS } from './feedLoad';
 import { HomeFeed, type HomeFeedHandle } from './HomeFeed';
 import { RatingModal, ReferralModal } from './HomeModals';
 import { HomeOverlay } from './HomeOverlay';
@@ -48,10 +49,11 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
 
   const [withOverlay] = useState(() => Utils.firstLaunch);
   const [fadeDone, setFadeDone] = useState(false);
-  // Under the first Home's overlay the header and the feed are drawn once the screen has come to
-  // the front, apart from the tabs, so the step from the start-up to Home is not one long task.
+  // Under the first Home's overlay the header and the feed are drawn apart from the tabs, once the
+  // feed's first answer is in, so that they are drawn once, with its sections, and the step from
+  // the start-up to Home is not one long task.
   const [bodyShown, setBodyShown] = useState(!withOverlay);
-  const showBody = useCallback(() => startTransition(() => setBodyShown(true)), []);
+  const showBody = useCallback(() => setBodyShown(true), []);
   const bodyNavigation = useFocusReplay(navigation, bodyShown);
   const [ratingData, setRatingData] = useState<UnratedOrder | null>(null);
   const [ratingShown, setRatingShown] = useState(false);
@@ -99,6 +101,9 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
 
   useEffect(() => {
     alive.current = true;
+    const feedAnswer = earlyFeedAnswer();
+    if (feedAnswer) void feedAnswer.then(() => alive.current && showBody());
+    else showBody();
     if (!withOverlay) afterOverlay();
     AppShortcuts.createShortcuts(Utils.userId, latest.current.navigation);
     logScreen('Home');
@@ -114,7 +119,6 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
   useEffect(
     () =>
       navigation.addListener('didFocus', () => {
-        showBody();
         if (!Utils.firstLaunch) {
           StatusBar.setBarStyle(Palette(themeStore.getTheme()).statusBarStyle);
         }
@@ -123,7 +127,7 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
         void checkBadges();
         void verifyRating();
       }),
-    [navigation, showBody, showMyReferralCodeModal, checkBadges, verifyRating],
+    [navigation, showMyReferralCodeModal, checkBadges, verifyRating],
   );
 
   const onFaded = useCallback(() => {
@@ -163,7 +167,11 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
             onChangeZone={() => feed.current?.reload()}
             onRef={(instance) => (header.current = instance)}
           />
-          <HomeFeed ref={feed} onSelectZone={onSelectZone} />
+          <HomeFeed
+            ref={feed}
+            onSelectZone={onSelectZone}
+            firstSections={withOverlay ? FIRST_SECTIONS : undefined}
+          />
         </ReplayedFocus>
       ) : null}
       {ratingShown && ratingData ? (
