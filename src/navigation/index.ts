@@ -15,5 +15,6 @@ export {
 export { useHeldAgainstBack } from './backGuard';
 export { useFocusReplay } from './focusReplay';
 export { useInFront } from './inFront';
+export { preloadScreenWhenIdle, setScreenPreloader } from './preload';
 export { routeCallback, useRouteCallback } from './routeCallbacks';
 export type { AppNavigation, BlurInfo, FocusEvent, RouteParams } from './types';

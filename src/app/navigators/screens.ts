@@ -2,6 +2,7 @@ import type React from 'react';
 
 import SplashScreen from '../SplashScreen';
 import { appScreen } from '../../navigation/layer';
+import { setScreenPreloader } from '../../navigation/preload';
 import { lazyScreen, type AnyScreen, type LazyScreen } from './lazyScreen';
 
 type Load = () => Promise<{ default: AnyScreen }>;
@@ -56,3 +57,5 @@ export const routeScreens: Record<string, React.ComponentType<object>> = {
 export function preloadScreen(name: string): void {
   lazyScreens[name]?.preload().catch(() => undefined);
 }
+
+setScreenPreloader(preloadScreen);

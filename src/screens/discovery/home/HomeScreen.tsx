@@ -2,7 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { ReplayedFocus, useFocusReplay, type AppScreenProps } from '../../../navigation';
+import {
+  preloadScreenWhenIdle,
+  ReplayedFocus,
+  useFocusReplay,
+  type AppScreenProps,
+} from '../../../navigation';
 import { AppHeader, type AppHeaderInstance } from '../../../components/AppHeader';
 import { Palette } from '../../../components/Palette';
 import { logScreen } from '../../../core/analytics';
@@ -97,6 +102,8 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
     latest.current.navigation.setParams({ tabBarVisible: true });
     void registerDevice();
     void verifyRating();
+    // The vendor menu, which most of the feed's cells open, is fetched once Home is up.
+    preloadScreenWhenIdle('RestaurantProfile');
   }, [verifyRating]);
 
   useEffect(() => {

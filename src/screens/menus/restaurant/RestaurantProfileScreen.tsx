@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -184,7 +184,8 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
     setHasError(!result.success);
   }, [routeVendor, isSupermarket, cart, later, afterNextFrame]);
 
-  useEffect(() => {
+  // Before the loading view is painted and its loader set up, so the request leaves at once.
+  useLayoutEffect(() => {
     logScreen(`Restaurant profile: ${routeVendor?.name ?? ''}`);
     void getData();
     // Once, when the screen opens; the retry button loads again.
