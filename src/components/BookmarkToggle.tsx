@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { StaticPicture } from '../platform/staticPicture';
 import { themeStore } from '../stores/ThemeStore';
 import { Palette } from './Palette';
 
@@ -32,7 +33,7 @@ export const BookmarkToggle = observer(function BookmarkToggle({
       onPress={onPress}
       style={styles.toggle}
     >
-      <Image
+      <StaticPicture
         testID={bookmarked ? 'bookmarked-icon' : 'bookmark-icon'}
         source={bookmarked ? bookmarkedIcon : bookmarkIcon}
         style={[styles.icon, tint ? { tintColor: tint } : null]}

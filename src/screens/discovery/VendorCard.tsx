@@ -13,6 +13,7 @@ import Alerts from '../../core/Alerts';
 import type { VendorCard as VendorRecord } from '../../core/records/vendorCard';
 import Utils from '../../core/Utils';
 import type { BookmarkOutcome } from '../../stores/BookmarksStore';
+import { StaticPicture } from '../../platform/staticPicture';
 import { useStores } from '../../stores/StoresContext';
 import { themeStore } from '../../stores/ThemeStore';
 
@@ -181,7 +182,7 @@ const VendorCardView = observer(function VendorCardView({
             </AppText>
           )}
           <View style={styles.addressLine}>
-            <Image
+            <StaticPicture
               source={locationIcon}
               style={[styles.pin, { tintColor: palette.subtitleTextColor }]}
             />
@@ -200,7 +201,7 @@ const VendorCardView = observer(function VendorCardView({
           testID="vendor-delivery"
           style={[styles.footer, { backgroundColor: palette.cardFooterBackground }]}
         >
-          <Image source={timerIcon} style={styles.timer} />
+          <StaticPicture source={timerIcon} style={styles.timer} />
           <AppText fontWeight="light" style={footerText}>
             {delivery.time}
           </AppText>
@@ -215,10 +216,17 @@ const VendorCardView = observer(function VendorCardView({
               onPress={showPlusBox}
               style={styles.plusBoxButton}
             >
-              <Image testID="vendor-plus-box-picture" source={plusBoxIcon} style={styles.plusBox} />
+              <StaticPicture
+                testID="vendor-plus-box-picture"
+                source={plusBoxIcon}
+                style={styles.plusBox}
+              />
             </Pressable>
           ) : null}
-          <Image source={deliveryIcon} style={[styles.courier, { tintColor: FOOTER_TEXT }]} />
+          <StaticPicture
+            source={deliveryIcon}
+            style={[styles.courier, { tintColor: FOOTER_TEXT }]}
+          />
           <AppText testID="vendor-delivery-price" fontWeight="light" style={footerText}>
             {price}
           </AppText>

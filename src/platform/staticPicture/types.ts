@@ -1,0 +1,10 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export interface StaticPictureProps {
+  /** A picture of the app's own (a `require`d file). */
+  source: number;
+  /** The box, with its width and height; a `tintColor` in it paints the picture in that colour. */
+  style: StyleProp<ImageStyle>;
+  resizeMode?: 'cover' | 'contain';
+  testID?: string;
+}
