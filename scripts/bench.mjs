@@ -436,8 +436,9 @@ async function pressFor(tab, target, sight, index) {
 async function measureMenu(browser, url, page) {
   return inPage(browser, async (tab) => {
     await tab.goto(url);
-    await tab.getByTestId(page.open).waitFor({ timeout: 30000 });
-    // The press comes once the page has settled after its own start.
+    // The press comes once the page has settled after its own start: a second after the target
+    // can take it (on the app, once Home's logo overlay has gone).
+    await tab.getByTestId(page.open).click({ trial: true, timeout: 30000 });
     await tab.waitForTimeout(1000);
     const firstCard = await pressFor(tab, tab.getByTestId(page.open), 'firstCard');
 
