@@ -10,8 +10,9 @@ import type { AppNavigation, FocusEvent } from './types';
  * subscription.
  */
 export function useFocusReplay(navigation: AppNavigation, drawn: boolean): AppNavigation {
+  // Drawn once the part's subscriptions are made, not when it renders: an event between its
+  // render and its effects is one it missed.
   const drawnNow = useRef(drawn);
-  drawnNow.current = drawn;
   const missed = useRef(new Set<FocusEvent>());
   const awaitingDidFocus = useRef(new Set<() => void>());
   useEffect(() => {
@@ -56,6 +57,7 @@ export function useFocusReplay(navigation: AppNavigation, drawn: boolean): AppNa
   );
   // The part's own effects, and so its subscriptions, have run before this one.
   useEffect(() => {
+    drawnNow.current = drawn;
     if (drawn) missed.current.clear();
   });
   return told;
