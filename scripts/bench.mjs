@@ -171,6 +171,9 @@ async function alternate(browser, list, count, measure) {
 // Page-side, from before the page's own scripts: at every frame, the first moments at which
 // Splash, the tabs, the tabs as a user sees them (opaque, full width, Splash gone) and the feed's
 // first banner (its picture decoded) are there. `window.__loaded` settles once all are seen.
+// Every moment is the clock when the frame's callbacks run, just before it paints, not the
+// frame's own time stamp, which is that of its start and comes before any long task that held
+// the frame back.
 const recordLoad = ({ drawn, tabs }) => {
   const sights = { splash: 0, tabsDrawn: 0, tabsVisible: 0, banner: 0, bannerSrc: '' };
   let settle;
@@ -183,7 +186,8 @@ const recordLoad = ({ drawn, tabs }) => {
     }
     return true;
   };
-  const frame = (now) => {
+  const frame = () => {
+    const now = performance.now();
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && !sights.splash) sights.splash = now;
     if (!sights.tabsDrawn && !splash && document.querySelector(drawn)) sights.tabsDrawn = now;
@@ -376,8 +380,9 @@ function printStartUp(results) {
 
 // ---- Presses: the vendor menu ----
 
-// Page-side, just before a press: from the press's input event, at every frame, the first moment
-// at which the sight is there. `window.__sight` settles with the milliseconds from the event.
+// Page-side, just before a press: from the press's input event, at every frame (the clock when
+// its callbacks run), the first moment at which the sight is there. `window.__sight` settles with
+// the milliseconds from the event.
 // - "firstCard": a product card is drawn;
 // - "sectionAtRest": the header of section `index` is in the window and has not moved for 500 ms
 //   (the moment it came to rest; also the first moment it was in the window).
@@ -407,7 +412,8 @@ const armPress = ({ sight, index }) => {
         : null;
     },
   };
-  const frame = (now) => {
+  const frame = () => {
+    const now = performance.now();
     const seen = checks[sight](now);
     if (seen) settle(seen);
     else if (now - pressedAt > 30000) settle({ ms: Number.NaN });
@@ -488,7 +494,8 @@ function printMenu(results) {
 // ---- Scrolling: the vendor search ----
 
 // Page-side: from the list's top to its end logo, the list is moved to its end at every frame;
-// answers the milliseconds it took and the frames that took over 50 ms.
+// answers the milliseconds it took (to the clock of the frame that found the logo) and the frames
+// that took over 50 ms.
 const scrollToEndLogo = (listId) =>
   new Promise((resolve) => {
     const lists = document.querySelectorAll(`[data-testid="${listId}"]`);
@@ -500,7 +507,7 @@ const scrollToEndLogo = (listId) =>
       if (now - last > 50) slowFrames += 1;
       last = now;
       if (list.querySelector('[data-testid="list-footer-logo"]')) {
-        resolve({ ms: now - start, slowFrames });
+        resolve({ ms: performance.now() - start, slowFrames });
         return;
       }
       if (now - start > 60000) {
