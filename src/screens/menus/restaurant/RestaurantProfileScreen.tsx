@@ -135,6 +135,8 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
   const menuList = useRef<MenuSectionListHandle>(null);
   const commentsPanel = useRef<SwipeUpDownInstance | null>(null);
   const mounted = useRef(true);
+  // The menu's products, until the cart has learnt of them.
+  const toRegister = useRef<MenuEntry[] | null>(null);
   const { later, afterNextFrame } = useOneShotTimers();
 
   useEffect(
@@ -174,15 +176,24 @@ function RestaurantProfileScreen({ navigation, route }: AppScreenProps<Restauran
       setMenus(buildSections(entries, choice));
       setShifts(options);
       setSelectedShift(choice);
-      // The cart learns of the vendor's products (a thousand of them at large restaurants) just
-      // after the first cards are drawn rather than before; nothing can be pressed in between.
-      afterNextFrame(() => registerVendorProducts(entries, cart));
+      toRegister.current = entries;
       later(() => setShowCart(true), CART_DELAY_MS);
     }
     if (!(typeof Utils.apiLevel === 'number' && Utils.apiLevel <= 19)) Utils.layoutAnimation();
     setLoading(false);
     setHasError(!result.success);
-  }, [routeVendor, isSupermarket, cart, later, afterNextFrame]);
+  }, [routeVendor, isSupermarket, later]);
+
+  // The cart learns of the vendor's products (a thousand of them at large restaurants) just after
+  // the first cards are painted rather than before: asked for from the drawing of the menu, not
+  // from the answer, whose next frame can come before the cards are drawn. Nothing can be pressed
+  // in between.
+  useEffect(() => {
+    const entries = toRegister.current;
+    if (!entries) return;
+    toRegister.current = null;
+    afterNextFrame(() => registerVendorProducts(entries, cart));
+  }, [menus, afterNextFrame, cart]);
 
   // Before the loading view is painted and its loader set up, so the request leaves at once.
   useLayoutEffect(() => {
