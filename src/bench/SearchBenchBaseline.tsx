@@ -1,6 +1,7 @@
 // The yardstick of the vendor search figure of `npm run bench`: the same pages of the vendor
 // search in a bare list with the same card, built as a page of its own. No header, tabs, search
-// box or bookmark sync; the one paging rule of the app, so the requests go out as they do there.
+// box or bookmark sync; the one paging rule and footer of the app, so the requests go out as they
+// do there.
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,12 +9,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { appScreen } from '../navigation';
 import { fontFaces } from '../components/fonts';
-import { ListFooter } from '../components/ListFooter';
 import { Palette } from '../components/Palette';
 import { useLoadMoreOnceDrawn } from '../components/useLoadMoreOnceDrawn';
 import { api } from '../core/api';
 import { defaultServerUrl } from '../core/config';
-import { initialPagedListState, isComplete, PagedList } from '../core/pagedList';
+import { initialPagedListState, PagedList } from '../core/pagedList';
 import type { VendorCard as VendorRecord } from '../core/records/vendorCard';
 import Utils from '../core/Utils';
 import { DirectionRoot } from '../platform/direction';
@@ -25,6 +25,10 @@ import { readVendorCards } from '../core/records/vendorRecords';
 export const BENCH_SEARCH_QUERY = 'شعبه';
 
 const palette = Palette('light');
+
+// Stable, as the app's list has them: a new function at each drawing would draw every card again.
+const keyOf = (vendor: VendorRecord) => String(vendor.id);
+const renderCard = ({ item }: { item: VendorRecord }) => <VendorCard restaurant={item} />;
 
 function BareResults() {
   const [state, setState] = useState(() => initialPagedListState<VendorRecord>());
@@ -48,15 +52,9 @@ function BareResults() {
         testID="bench-results"
         style={styles.list}
         data={state.data}
-        keyExtractor={(vendor) => String(vendor.id)}
-        renderItem={({ item }) => <VendorCard restaurant={item} />}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
         {...listEnd}
-        ListFooterComponent={
-          <ListFooter
-            completed={isComplete(state)}
-            hide={state.data.length === 0 || !state.loading}
-          />
-        }
       />
     </View>
   );
