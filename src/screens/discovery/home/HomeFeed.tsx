@@ -51,8 +51,8 @@ export interface HomeFeedHandle {
 export interface HomeFeedProps {
   /** Lets the user choose a zone or a saved address before this supermarket opens. */
   onSelectZone: (vendor: Vendor) => void;
-  /** The sections drawn with the list itself; by default as many as the list draws at first. */
-  firstSections?: number;
+  /** The sections drawn with the list itself and in each later pass; by default the list's own. */
+  sectionsPerPass?: number;
 }
 
 function itemKey(_item: unknown, index: number) {
@@ -168,7 +168,7 @@ function cellTestID(type: string, item: Loose, section: number, position: number
  * and on pull-to-refresh; only the newest load's answer is shown.
  */
 export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeFeed(
-  { onSelectZone, firstSections },
+  { onSelectZone, sectionsPerPass },
   ref,
 ) {
   const navigation = useAppNavigation();
@@ -299,7 +299,8 @@ export const HomeFeed = forwardRef<HomeFeedHandle, HomeFeedProps>(function HomeF
         data={sections}
         keyExtractor={sectionKey}
         renderItem={renderSection}
-        initialNumToRender={firstSections}
+        initialNumToRender={sectionsPerPass}
+        maxToRenderPerBatch={sectionsPerPass}
         ListHeaderComponent={<ActiveOrderCard ref={card} />}
         ListEmptyComponent={
           <ListStatus

@@ -23,7 +23,7 @@ import { themeStore } from '../../../stores/ThemeStore';
 import type { Vendor } from '../../../core/records/menu';
 import { useOneShotTimers } from '../../../components/useOneShotTimers';
 import { AppShortcuts } from './AppShortcuts';
-import { earlyFeedAnswer, FIRST_SECTIONS } from './feedLoad';
+import { earlyFeedAnswer, SECTIONS_PER_PASS } from './feedLoad';
 import { HomeFeed, type HomeFeedHandle } from './HomeFeed';
 import { RatingModal, ReferralModal } from './HomeModals';
 import { HomeOverlay } from './HomeOverlay';
@@ -177,7 +177,7 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
           <HomeFeed
             ref={feed}
             onSelectZone={onSelectZone}
-            firstSections={withOverlay ? FIRST_SECTIONS : undefined}
+            sectionsPerPass={withOverlay ? SECTIONS_PER_PASS : undefined}
           />
         </ReplayedFocus>
       ) : null}

@@ -6,10 +6,10 @@ import Utils from '../../../core/Utils';
 import { readFeedSections } from '../../../core/records/feedRecords';
 
 /**
- * Under the first Home's overlay, the sections drawn with the feed itself; the list draws the rest
- * in its next pass, before the overlay has faded.
+ * Under the first Home's overlay, the sections drawn with the feed itself and in each of the list's
+ * later passes: the rest follow one by one, in short tasks, long before the overlay has faded.
  */
-export const FIRST_SECTIONS = 1;
+export const SECTIONS_PER_PASS = 1;
 
 /** The id by which the feed tells zones apart; null for all zones. */
 export function zoneKey(zone: Zone | null | undefined): string | null {
@@ -23,7 +23,7 @@ export function zoneKey(zone: Zone | null | undefined): string | null {
 export async function requestFeed(): Promise<ApiResponse> {
   const answer = await api('home', null, 'POST');
   if (answer.success) {
-    for (const section of readFeedSections(answer.data).slice(0, FIRST_SECTIONS)) {
+    for (const section of readFeedSections(answer.data).slice(0, SECTIONS_PER_PASS)) {
       if (section.type === 'banner' && 'cover' in section && section.cover !== '') {
         // A picture that fails here is the banner's own to show when it is drawn.
         Promise.resolve(section.cover)
