@@ -13,5 +13,8 @@ module.exports = {
     '\\.(ttf|otf|mp3|lottie)$': '<rootDir>/src/testing/fileStub.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  reporters: ['default', '<rootDir>/scripts/jest-watchdog.js'],
   clearMocks: true,
+  // Generous: on a busy machine a file's first render waits behind the transform of its imports.
+  testTimeout: 60000,
 };

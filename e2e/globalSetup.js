@@ -36,6 +36,8 @@ module.exports = async function globalSetup() {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
+      // A build that hangs fails the run instead of holding it.
+      timeout: 20 * 60 * 1000,
       env: {
         ...process.env,
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/`,

@@ -9,6 +9,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+  reporters: ['default', '<rootDir>/scripts/jest-watchdog.js'],
   testTimeout: 60000,
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };

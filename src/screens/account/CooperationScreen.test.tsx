@@ -12,8 +12,6 @@ import { readRequestTypes } from '../../core/records/cooperationRecords';
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-jest.setTimeout(30000);
-
 const saves = () => requestsTo(server.current, 'cooperation/save');
 const byId = (id: string) => screen.getByTestId(id);
 const type = (field: string, text: string) =>

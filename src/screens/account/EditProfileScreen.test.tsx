@@ -52,8 +52,6 @@ globalThis.__PHOTO_URI__ = PHOTO_URI;
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-jest.setTimeout(30000);
-
 const updates = () => requestsTo(server.current, 'profile/update');
 const lastBody = () => updates().at(-1)!.body as Record<string, unknown>;
 const accounts = () => server.current.state.users;

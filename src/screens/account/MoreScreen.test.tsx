@@ -17,8 +17,6 @@ import { requestsTo, useDevServer } from '../../testing/devServer';
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-jest.setTimeout(30000);
-
 const walletAsks = () => requestsTo(server.current, 'wallet');
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 

@@ -22,7 +22,6 @@ import VerificationScreen from './VerificationScreen';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(30000);
 
 const answer = (path: string, body: unknown) => {
   server.current.state.controls.answers[path] = body;

@@ -38,7 +38,6 @@ import SupermarketScreen from './supermarket/SupermarketScreen';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(30000);
 
 const context = fixtureContext('http://fixtures.test/');
 type Loose = Record<string, unknown>;
@@ -314,7 +313,10 @@ test('products without ids are drawn each with its own key and no cart buttons',
   expect(screen.getByText('دوم')).toBeTruthy();
   expect(screen.queryAllByLabelText('افزودن')).toHaveLength(0);
   // Nothing of them shares one entry of the cart.
-  expect(cartStore.getProducts(1).map((p) => [p.id, p.endpoint?.length])).toEqual([[8001, 0]]);
+  // The cart learns of the products once the first cards are painted.
+  await waitFor(() =>
+    expect(cartStore.getProducts(1).map((p) => [p.id, p.endpoint?.length])).toEqual([[8001, 0]]),
+  );
   expectNoErrors();
   await act(async () => undefined);
 });

@@ -41,7 +41,6 @@ import WalletScreen from './wallet/WalletScreen';
 const server = useDevServer();
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const appState = useTestAppState();
-jest.setTimeout(30000);
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

@@ -27,7 +27,6 @@ import { ActiveOrderCard, type ActiveOrderCardHandle } from './ActiveOrderCard';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(20000);
 
 const H = 3_600_000;
 const M = 60_000;

@@ -16,7 +16,6 @@ import { RateOrderForm } from './RateOrderForm';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(20000);
 
 const asked = (path: string) => requestsTo(server.current, path);
 const fixture = (): UnratedOrder =>

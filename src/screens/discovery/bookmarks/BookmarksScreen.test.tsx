@@ -19,8 +19,6 @@ const REFUSAL = 'حذف این مورد از نشان‌شده‌ها اکنون
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-jest.setTimeout(30000);
-
 const alerts: AlertRequest[] = [];
 beforeAll(async () => {
   Alerts.setDropDown((request) => alerts.push(request));

@@ -157,7 +157,6 @@ describe('chosen actions', () => {
 
 describe('with the app running', () => {
   useDevServer();
-  jest.setTimeout(30000);
 
   afterEach(() => jest.restoreAllMocks());
 

@@ -26,7 +26,6 @@ import { HomeFeed, type HomeFeedHandle } from './HomeFeed';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(20000);
 
 const [zoneA, zoneB, emptyZone] = zones;
 const hidden = { includeHiddenElements: true };

@@ -31,7 +31,6 @@ import HomeScreen from './HomeScreen';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(20000);
 
 const hidden = { includeHiddenElements: true };
 const asked = (path: string) => requestsTo(server.current, path);

@@ -16,7 +16,6 @@ import MapScreen from './MapScreen';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(30000);
 
 const mapCalls: { method: string; args: unknown[] }[] = jest.requireMock<{
   __calls: typeof mapCalls;

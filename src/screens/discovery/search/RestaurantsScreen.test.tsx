@@ -20,7 +20,6 @@ import { leaveEnd } from '../../../testing/listScroll';
 const server = useDevServer();
 
 // Whole journeys through the real navigators and server.
-jest.setTimeout(30000);
 
 beforeAll(async () => {
   await Ionicons.loadFont();

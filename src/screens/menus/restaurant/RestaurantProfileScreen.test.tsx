@@ -25,7 +25,6 @@ import { defaultControls } from '../../../../devserver/state';
 const server = useDevServer();
 
 // Whole journeys through the app and a real server: more than the default five seconds.
-jest.setTimeout(30000);
 
 const garden = { id: 1, name: 'رستوران سنتی باغ نارنج', isSupermarket: false };
 const sabzineh = { id: 4, name: 'سوپرمارکت سبزینه', isSupermarket: true };
@@ -136,7 +135,7 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 
 describe('a restaurant from the list', () => {
   test('shows its header and loader first, then the first shift with hours and its sections', async () => {
-    server.current.state.controls.delayMs = { 'vendors/details': 300 };
+    server.current.state.controls.delayMs = { 'vendors/details': 2000 };
     await openMenu({ restaurant: garden });
     expect(await screen.findByTestId('menu-loading')).toBeTruthy();
     expect(screen.getByTestId('profile-name')).toHaveTextContent(garden.name);

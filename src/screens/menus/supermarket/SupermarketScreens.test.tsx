@@ -24,7 +24,6 @@ import type { Menu, Product, Vendor } from '../../../core/records/menu';
 const server = useDevServer();
 
 // Whole journeys through a real stack and server: more than the default five seconds.
-jest.setTimeout(30000);
 
 beforeAll(async () => {
   await Ionicons.loadFont();

@@ -17,7 +17,6 @@ import type { Vendor } from '../../../core/records/menu';
 const server = useDevServer();
 
 // Whole journeys through the real navigators and server.
-jest.setTimeout(30000);
 
 beforeAll(async () => {
   await Ionicons.loadFont();

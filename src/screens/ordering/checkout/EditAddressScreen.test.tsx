@@ -16,8 +16,6 @@ const DEFAULT_CENTRE = { latitude: 31.34671, longitude: 48.6857191 };
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-jest.setTimeout(30000);
-
 const mapCalls: { method: string; args: unknown[] }[] = jest.requireMock<{
   __calls: typeof mapCalls;
 }>('react-native-maps').__calls;

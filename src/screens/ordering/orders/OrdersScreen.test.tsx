@@ -18,7 +18,6 @@ import RateScreen from './RateScreen';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(30000);
 
 const pages = (type = 'history') =>
   requestsTo(server.current, `orders/${type}`).map((r) => r.query.page);

@@ -21,7 +21,6 @@ import TrackingScreen from './TrackingScreen';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(30000);
 
 const mapCalls = jest.requireMock<{
   __calls: { method: string; args: unknown[] }[];

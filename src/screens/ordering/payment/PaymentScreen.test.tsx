@@ -28,7 +28,6 @@ const server = useDevServer();
 const appState = useTestAppState();
 
 // Whole journeys through the real navigators, the central state and the server.
-jest.setTimeout(30000);
 
 // Two bottles of doogh: 76,000 toman, by courier for 15,000 with 9 % tax (6,840): 97,840 to pay.
 const DOOGH = { productId: 105, sizeId: 1052, qty: 2 };

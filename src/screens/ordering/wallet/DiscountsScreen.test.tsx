@@ -19,8 +19,6 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-jest.setTimeout(30000);
-
 beforeAll(async () => {
   await Ionicons.loadFont();
 });

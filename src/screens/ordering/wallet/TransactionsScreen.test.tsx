@@ -12,7 +12,6 @@ import TransactionsScreen from './TransactionsScreen';
 // Not a React hook: it registers the beforeAll/afterAll of this file.
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
-jest.setTimeout(30000);
 
 const pages = () => requestsTo(server.current, 'payments').map((r) => r.query.page);
 const list = () => screen.getByTestId('transactions-list');

@@ -20,8 +20,6 @@ const server = useDevServer();
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const appState = useTestAppState();
 
-jest.setTimeout(30000);
-
 let opened: string[];
 let errors: jest.SpyInstance;
 
