@@ -1,5 +1,17 @@
 /** Unit and component tests: jest-expo on the iOS platform, native modules mocked in jest.setup.ts. */
+const os = require('node:os');
+
+// A worker grows to about a gigabyte over its files: the workers are as many as the memory holds
+// as well as the cores, and one that has grown past that is started afresh.
+const GIB = 2 ** 30;
+const maxWorkers = Math.max(
+  1,
+  Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / (1.5 * GIB)) - 2),
+);
+
 module.exports = {
+  maxWorkers,
+  workerIdleMemoryLimit: '1GB',
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
