@@ -2,12 +2,14 @@
 // five requests one after another, with the headers the app sends, then asks for Home's feed and
 // draws its first banner, and nothing else.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, PixelRatio, StyleSheet, View } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { fontFaces } from '../components/fonts';
+import { Palette } from '../components/Palette';
 import { defaultServerUrl } from '../core/config';
 import { useFontFaces } from '../platform/fonts';
+import { Picture } from '../platform/picture';
 
 /** The five start-up requests, path and query, in their order. */
 export const STEPS: [string, string][] = [
@@ -50,15 +52,20 @@ export function firstBanner(feed: unknown): Banner | null {
   return { uri: banner.cover, width, height: ratio > 0 ? width * ratio : 160 };
 }
 
-/** The banner as the bench finds it: a box named like the app's, holding the picture. */
+const placeholder = Palette('light').imagePlaceholder;
+
+/**
+ * The banner as the bench finds it: a box named like the app's, holding the picture drawn as the
+ * app's banner draws it, over the placeholder colour and in the same corners.
+ */
 export function BannerPicture({ banner }: { banner: Banner }) {
+  const frame = { width: banner.width, height: banner.height };
   return (
     <View testID="feed-banner-0" style={styles.banner}>
-      <Image
-        source={{ uri: banner.uri }}
-        style={{ width: banner.width, height: banner.height }}
-        resizeMode="cover"
-      />
+      <View style={[frame, styles.bannerBox]}>
+        <View style={[StyleSheet.absoluteFill, frame, { backgroundColor: placeholder }]} />
+        <Picture source={{ uri: banner.uri }} resizeMode="cover" style={frame} />
+      </View>
     </View>
   );
 }
@@ -91,4 +98,5 @@ export default function BenchBaseline() {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { marginTop: 15, alignSelf: 'center' },
+  bannerBox: { borderRadius: 5, overflow: 'hidden' },
 });

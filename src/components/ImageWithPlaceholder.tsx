@@ -13,6 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import Utils from '../core/Utils';
+import { Picture } from '../platform/picture';
 import { themeStore } from '../stores/ThemeStore';
 import { nativeDriver } from './animation';
 import { Palette } from './Palette';
@@ -101,14 +102,25 @@ export const ImageWithPlaceholder = observer(function ImageWithPlaceholder({
           {hideIndicator ? null : <ActivityIndicator size="small" color={palette.spinnerColor} />}
         </View>
       ) : null}
-      <Animated.Image
-        testID={showFallback ? 'image-fallback' : 'image-picture'}
-        source={picture}
-        resizeMode={mode}
-        onLoad={onLoad}
-        onError={onError}
-        style={[imageStyle, { opacity: fadeAnimation }]}
-      />
+      {fades ? (
+        <Animated.Image
+          testID={showFallback ? 'image-fallback' : 'image-picture'}
+          source={picture}
+          resizeMode={mode}
+          onLoad={onLoad}
+          onError={onError}
+          style={[imageStyle, { opacity: fadeAnimation }]}
+        />
+      ) : (
+        <Picture
+          testID={showFallback ? 'image-fallback' : 'image-picture'}
+          source={picture}
+          resizeMode={mode}
+          onLoad={onLoad}
+          onError={onError}
+          style={[imageStyle, styles.shown]}
+        />
+      )}
       {children}
     </View>
   );
@@ -116,6 +128,8 @@ export const ImageWithPlaceholder = observer(function ImageWithPlaceholder({
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
+  // As the fade's end state: a picture that does not fade is drawn at full opacity.
+  shown: { opacity: 1 },
 });
 
 export default ImageWithPlaceholder;
