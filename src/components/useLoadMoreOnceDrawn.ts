@@ -23,12 +23,21 @@ export type DrawnPagedState<T> = Pick<
 /** The next page is asked for once the end comes within half the visible length. */
 const END_THRESHOLD = 0.5;
 
+/**
+ * Every scroll is reported to the list (a browser sends one a frame at most). With a longer
+ * throttle a scroll that comes too soon after the last report is dropped, and where the list
+ * stopped is reported only once it has been still for a while (on the web 100 ms): a list moved
+ * to its end just then asked for its next page that much later, as often as not.
+ */
+const SCROLL_REPORT_MS = 1;
+
 /** A wheel event on the web, as the list receives it. */
 type WheelEvent = { nativeEvent: { deltaY?: number } };
 
 export interface ListEndProps<T> {
   onEndReached: () => void;
   onEndReachedThreshold: number;
+  scrollEventThrottle: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
@@ -117,6 +126,7 @@ export function useLoadMoreOnceDrawn<T>(
     let touching = false;
     return {
       onEndReachedThreshold: END_THRESHOLD,
+      scrollEventThrottle: SCROLL_REPORT_MS,
       onEndReached: () => {
         if (isDrawn()) list.loadMore();
       },
