@@ -88,6 +88,38 @@ describeE2E('Home in the web app', () => {
     },
   );
 
+  test('pictures: the banner covers its rounded box; a logo that fails to load shows the fallback logo whole', async () => {
+    const page = await openApp(browser, {
+      before: async (opened) => {
+        await opened.route('**/images/logo/1.png', (route) => route.abort());
+      },
+    });
+    const picture = (cell: string, testID: string) =>
+      home(page)
+        .getByTestId(cell)
+        .getByTestId(testID)
+        .evaluate((box) => {
+          const img = box.querySelector('img');
+          const frame = box.getBoundingClientRect();
+          const corners = getComputedStyle(box.parentElement as Element).borderTopLeftRadius;
+          return img?.complete && img.naturalWidth > 0
+            ? {
+                fit: getComputedStyle(img).objectFit,
+                fills: img.getBoundingClientRect().width === frame.width,
+                corners,
+              }
+            : null;
+        });
+    const banner = await waitUntil(() => picture('feed-banner-0', 'image-picture'));
+    expect(banner).toEqual({ fit: 'cover', fills: true, corners: '5px' });
+    const logo = await waitUntil(() => picture('feed-vendor-1', 'image-fallback'));
+    expect(logo).toMatchObject({ fit: 'contain', fills: true });
+    expect(
+      await home(page).getByTestId('feed-vendor-1').getByTestId('image-placeholder').count(),
+    ).toBe(0);
+    await page.context().close();
+  });
+
   test('a banner opens the search with its params, a vendor tile the menu, a product tile the menu at the product', async () => {
     const page = await openApp(browser);
     await home(page).getByTestId('feed-banner-0').click();
