@@ -549,6 +549,12 @@ describe('online payment and its verification', () => {
     },
   );
 
+  /** Payment has left the tree: a card that slides out is hidden from queries but still there. */
+  const paymentGone = () =>
+    waitFor(() =>
+      expect(screen.queryByTestId('screen-Payment', { includeHiddenElements: true })).toBeNull(),
+    );
+
   /** A paid payment whose verification answer was lost: the button offers to check it. */
   async function paidAnswerLost() {
     const authority = await onlineAtTheBank();
@@ -562,7 +568,7 @@ describe('online payment and its verification', () => {
   test('a payment left waiting outlives the screen: the next return places it once', async () => {
     await paidAnswerLost();
     await fromFront((n) => n.goBack());
-    await waitFor(() => expect(screen.queryByTestId('screen-Payment')).toBeNull());
+    await paymentGone();
     expect(appState.current.listening).toBe(1);
     const done = jest.spyOn(Alerts, 'showSuccess');
     await returnToFront();
@@ -587,7 +593,7 @@ describe('online payment and its verification', () => {
     await paidAnswerLost();
     const params = currentRoute()?.params as Record<string, unknown>;
     await fromFront((n) => n.goBack());
-    await waitFor(() => expect(screen.queryByTestId('screen-Payment')).toBeNull());
+    await paymentGone();
     await fromFront((n) => n.navigate('Payment', params));
     await screen.findByTestId('done-title');
     expect(submits()).toHaveLength(1);
