@@ -1,12 +1,23 @@
 /** Unit and component tests: jest-expo on the iOS platform, native modules mocked in jest.setup.ts. */
+const fs = require('node:fs');
 const os = require('node:os');
 
-// A worker grows to about a gigabyte over its files: the workers are as many as the memory holds
-// as well as the cores, and one that has grown past that is started afresh.
+// A worker grows to about a gigabyte over its files: the workers are as many as the memory left
+// free by the rest of the machine holds as well as the cores, and one that has grown past that is
+// started afresh.
 const GIB = 2 ** 30;
+function availableMemory() {
+  try {
+    const line = /^MemAvailable:\s+(\d+) kB/m.exec(fs.readFileSync('/proc/meminfo', 'utf8'));
+    if (line) return Number(line[1]) * 1024;
+  } catch {
+    // Not Linux: the machine's whole memory, less what other programs are likely to hold.
+  }
+  return os.totalmem() * 0.75;
+}
 const maxWorkers = Math.max(
   1,
-  Math.min(os.availableParallelism() - 1, Math.floor(os.totalmem() / (1.5 * GIB)) - 2),
+  Math.min(os.availableParallelism() - 1, Math.floor(availableMemory() / (1.5 * GIB)) - 1),
 );
 
 module.exports = {
