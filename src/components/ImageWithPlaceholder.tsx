@@ -87,6 +87,15 @@ export const ImageWithPlaceholder = observer(function ImageWithPlaceholder({
     onLoadEnd?.();
   };
 
+  // The same picture whether it fades in or is drawn at once.
+  const drawn = {
+    testID: showFallback ? 'image-fallback' : 'image-picture',
+    source: picture,
+    resizeMode: mode,
+    onLoad,
+    onError,
+  };
+
   return (
     <View style={style}>
       {!loadCompleted ? (
@@ -103,23 +112,9 @@ export const ImageWithPlaceholder = observer(function ImageWithPlaceholder({
         </View>
       ) : null}
       {fades ? (
-        <Animated.Image
-          testID={showFallback ? 'image-fallback' : 'image-picture'}
-          source={picture}
-          resizeMode={mode}
-          onLoad={onLoad}
-          onError={onError}
-          style={[imageStyle, { opacity: fadeAnimation }]}
-        />
+        <Animated.Image {...drawn} style={[imageStyle, { opacity: fadeAnimation }]} />
       ) : (
-        <Picture
-          testID={showFallback ? 'image-fallback' : 'image-picture'}
-          source={picture}
-          resizeMode={mode}
-          onLoad={onLoad}
-          onError={onError}
-          style={[imageStyle, styles.shown]}
-        />
+        <Picture {...drawn} style={[imageStyle, styles.shown]} />
       )}
       {children}
     </View>
