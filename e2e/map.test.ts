@@ -15,6 +15,7 @@ import {
   screenshots,
   useApiAndBrowser,
   waitUntil,
+  waitUntilStill,
 } from './support';
 
 const shot = screenshots('map');
@@ -54,6 +55,16 @@ async function offsetFromCentre(page: Page, testID: string) {
     dx: marker.x + marker.width / 2 - (map.x + map.width / 2),
     dy: marker.y + marker.height - (map.y + map.height / 2),
   };
+}
+
+/** Where a marker stands once the map has come to rest (a loaded machine can hold a frame back). */
+async function restingOffset(page: Page, testID: string) {
+  let offset = await offsetFromCentre(page, testID);
+  await waitUntilStill(async () => {
+    offset = await offsetFromCentre(page, testID);
+    return JSON.stringify(offset);
+  });
+  return offset;
 }
 
 const vendors = mapVendors(fixtureContext('http://127.0.0.1/'));
@@ -180,7 +191,7 @@ describeE2E('the vendors map in the web app', () => {
       await page.getByTestId('tab-MapStack').click();
       await page.getByTestId('map-marker-1').waitFor();
       await centredOnDevice(page);
-      const before = await offsetFromCentre(page, 'map-marker-1');
+      const before = await restingOffset(page, 'map-marker-1');
       await page.getByTestId('map-zones-button').click();
       await page.getByTestId('select-list-item-6').click();
       await page.getByTestId('select-list-confirm').click();
@@ -190,7 +201,7 @@ describeE2E('the vendors map in the web app', () => {
         'اطلاعات رستوران نامعتبر است',
       );
       await page.waitForTimeout(1300); // past the zone's delay and a camera move
-      expect(await offsetFromCentre(page, 'map-marker-1')).toEqual(before);
+      expect(await restingOffset(page, 'map-marker-1')).toEqual(before);
 
       await page.getByTestId('map-marker-5').click();
       await page.getByTestId('map-vendor-name').getByText('هایپر خانواده').waitFor();
