@@ -193,6 +193,40 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
     await page.close();
   });
 
+  test('a loader out of view draws no frames, the one in view plays on', async () => {
+    const page = await openSearch('light');
+    // The foods tab is not drawn before it is first shown; its place holds the loader, beside
+    // the window.
+    const aside = front(page, 'swipe-tabs-loading').locator('canvas');
+    await aside.waitFor({ state: 'attached' });
+    server.state.controls.delayMs = { 'vendors/search': 3000 };
+    try {
+      await front(page, 'search-results-vendors').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      const footer = front(page, 'search-results-vendors')
+        .getByTestId('loading-animation')
+        .locator('canvas');
+      await footer.waitFor();
+      await page.waitForTimeout(300);
+      // A short digest of the canvas's pixels, so that a failure prints two numbers.
+      const drawn = (canvas: typeof footer) =>
+        canvas.evaluate((el) => {
+          const data = (el as HTMLCanvasElement).toDataURL();
+          let hash = 0;
+          for (let i = 0; i < data.length; i++) hash = (hash * 31 + data.charCodeAt(i)) | 0;
+          return hash;
+        });
+      const before = [await drawn(aside), await drawn(footer)];
+      await page.waitForTimeout(500);
+      expect(await drawn(aside)).toBe(before[0]);
+      expect(await drawn(footer)).not.toBe(before[1]);
+    } finally {
+      server.state.controls.delayMs = {};
+    }
+    await page.close();
+  });
+
   describe('the end of a list', () => {
     // Page 1 (10 vendors) fills this window only in part, and pages 1 and 2 together overflow
     // it: its end is within half the window's height once page 1 is drawn, and no scroll can

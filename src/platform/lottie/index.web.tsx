@@ -19,6 +19,28 @@ function playOn(item: AnimationItem, [from, to]: Segment) {
   else item.playSegments([from, to], true);
 }
 
+/**
+ * Holds the animation while its box is out of the window or hidden (a lazy page's loader beside
+ * the page in view, a screen under another): the player would otherwise draw every frame for
+ * nobody. Only a play it held is taken up again. Answers the end of the watch.
+ */
+function pauseOutOfView(element: Element, item: AnimationItem): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => undefined;
+  let held = false;
+  const observer = new IntersectionObserver((entries) => {
+    const inView = entries[entries.length - 1]?.isIntersecting ?? true;
+    if (!inView && !item.isPaused) {
+      item.pause();
+      held = true;
+    } else if (inView && held) {
+      held = false;
+      item.play();
+    }
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 /** A Lottie animation drawn by lottie-web on a canvas. */
 export const LottieAnimation = forwardRef<LottieHandle, LottieAnimationProps>(
   function LottieAnimation(
@@ -39,6 +61,7 @@ export const LottieAnimation = forwardRef<LottieHandle, LottieAnimationProps>(
 
     useEffect(() => {
       let live = true;
+      let watch: (() => void) | null = null;
       player
         .load()
         .then((lottie) => {
@@ -57,11 +80,13 @@ export const LottieAnimation = forwardRef<LottieHandle, LottieAnimationProps>(
           item.current = loaded;
           if (pending.current) playOn(loaded, pending.current);
           pending.current = null;
+          watch = pauseOutOfView(box.current as unknown as Element, loaded);
         })
         // An animation is decoration: without the player its box stays empty.
         .catch(() => undefined);
       return () => {
         live = false;
+        watch?.();
         item.current?.destroy();
         item.current = null;
       };
