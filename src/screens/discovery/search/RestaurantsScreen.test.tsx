@@ -19,8 +19,6 @@ import { leaveEnd } from '../../../testing/listScroll';
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-// Whole journeys through the real navigators and server.
-
 beforeAll(async () => {
   await Ionicons.loadFont();
 });

@@ -24,8 +24,6 @@ import { defaultControls } from '../../../../devserver/state';
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-// Whole journeys through the app and a real server: more than the default five seconds.
-
 const garden = { id: 1, name: 'رستوران سنتی باغ نارنج', isSupermarket: false };
 const sabzineh = { id: 4, name: 'سوپرمارکت سبزینه', isSupermarket: true };
 

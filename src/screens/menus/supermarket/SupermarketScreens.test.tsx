@@ -23,8 +23,6 @@ import type { Menu, Product, Vendor } from '../../../core/records/menu';
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-// Whole journeys through a real stack and server: more than the default five seconds.
-
 beforeAll(async () => {
   await Ionicons.loadFont();
 });

@@ -16,8 +16,6 @@ import type { Vendor } from '../../../core/records/menu';
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const server = useDevServer();
 
-// Whole journeys through the real navigators and server.
-
 beforeAll(async () => {
   await Ionicons.loadFont();
 });

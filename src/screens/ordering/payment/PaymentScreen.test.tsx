@@ -27,8 +27,6 @@ const server = useDevServer();
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const appState = useTestAppState();
 
-// Whole journeys through the real navigators, the central state and the server.
-
 // Two bottles of doogh: 76,000 toman, by courier for 15,000 with 9 % tax (6,840): 97,840 to pay.
 const DOOGH = { productId: 105, sizeId: 1052, qty: 2 };
 const PAYABLE = 97840;
