@@ -38,6 +38,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   reporters: ['default', '<rootDir>/scripts/jest-watchdog.js'],
   clearMocks: true,
+  // Under fake timers the immediates and the microtask queues stay real: the loopback server's
+  // answers come through them. And a handle of a fake setImmediate later given to Node's own
+  // clearImmediate (the status bar keeps its last one across renders) throws off Node's count of
+  // pending immediates, after which a lone immediate never runs and the worker spins for ever.
+  fakeTimers: { doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] },
   // Generous: on a busy machine a file's first render waits behind the transform of its imports.
   testTimeout: 60000,
 };

@@ -240,7 +240,7 @@ describe('AppHeader and its zone picker', () => {
     expect(pickerNames()).not.toContain(ALL_ZONES);
 
     // From the choice on, the clock is the test's.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers();
     try {
       const list = within(screen.getByTestId('zone-picker'));
       fireEvent.press(

@@ -61,7 +61,7 @@ const typeCode = (code: string) =>
   fireEvent.changeText(screen.getByTestId('verification-code'), code);
 
 describe('the countdown', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  beforeEach(() => jest.useFakeTimers());
 
   const countdowns = () => intervals.mock.calls.filter(([, ms]) => ms === 1000).length;
   let intervals: jest.SpyInstance;

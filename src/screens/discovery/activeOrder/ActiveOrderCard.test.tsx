@@ -49,7 +49,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   // The server's sockets and the promises run for real; the clock is the test's.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
   const { state } = server.current;
   state.requests.length = 0;
   state.deliveryChecks.length = 0;

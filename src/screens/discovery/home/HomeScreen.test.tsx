@@ -51,7 +51,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   // The server's sockets and the promises run for real; the app's own timers are the test's.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   server.current.state.requests.length = 0;
   server.current.state.controls.unratedFor = [];

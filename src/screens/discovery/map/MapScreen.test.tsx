@@ -38,7 +38,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   // The server's sockets and the promises run for real; the screen's timers are the test's.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
   resetServer(server.current);
   mapCalls.length = 0;
   Utils.arabic = false;

@@ -158,8 +158,7 @@ describe('a restaurant from the list', () => {
 
   test('the cart bar comes half a second after the menu, and opens the cart with the vendor', async () => {
     // The menu's own delays run on the test's clock, so a slow machine cannot outrun them.
-    const beforeOpen = () =>
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const beforeOpen = () => jest.useFakeTimers();
     await openMenu({ restaurant: garden }, { beforeOpen });
     await menuShown();
     act(() => jest.advanceTimersByTime(499));
@@ -326,8 +325,7 @@ describe('the section tab strip and the list', () => {
 
 describe('a linked product', () => {
   test('opens its shift and is scrolled to once, half a second after the menu is drawn', async () => {
-    const beforeOpen = () =>
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    const beforeOpen = () => jest.useFakeTimers();
     await openMenu(
       { restaurant: garden, product: { id: 107, shiftId: 12, menuId: 121 } },
       { beforeOpen },
@@ -365,7 +363,7 @@ describe('a linked product', () => {
     // The start-up runs on real time; from the opening of the menu on, time is the test's.
     const beforeOpen = () => {
       // Only the timers: the renderer's and the HTTP client's own queues keep running.
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+      jest.useFakeTimers();
       setTimeoutSpy = jest.spyOn(global, 'setTimeout');
       clearTimeoutSpy = jest.spyOn(global, 'clearTimeout');
     };

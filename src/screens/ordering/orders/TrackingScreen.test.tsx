@@ -33,7 +33,7 @@ beforeAll(async () => {
 
 let scrolls: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
   server.current.state.controls = defaultControls();
   server.current.state.requests.length = 0;
   mapCalls.length = 0;
