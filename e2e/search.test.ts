@@ -227,6 +227,27 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
     await page.close();
   });
 
+  test('a tab out of front is hidden where it lies, and shown again as it was', async () => {
+    const page = await openSearch('light');
+    const homeLogo = page.getByTestId('feed-vendor-logo').first();
+    await homeLogo.waitFor({ state: 'attached' });
+    const place = () => homeLogo.evaluate((el) => JSON.stringify(el.getBoundingClientRect()));
+    expect(await homeLogo.isVisible()).toBe(false);
+    // Neither painted nor read aloud.
+    expect(await page.getByText('رستوران‌های منتخب').isVisible()).toBe(false);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('رستوران‌های منتخب');
+    const placeBefore = await place();
+
+    await page.getByTestId('tab-HomeStack').click();
+    await homeLogo.waitFor();
+    expect(await place()).toBe(placeBefore);
+    expect(await page.getByTestId('vendor-card-1').first().isVisible()).toBe(false);
+    await page.getByTestId('tab-SearchStack').click();
+    await front(page, 'vendor-card-1').waitFor();
+    expect(await homeLogo.isVisible()).toBe(false);
+    await page.close();
+  });
+
   describe('the end of a list', () => {
     // Page 1 (10 vendors) fills this window only in part, and pages 1 and 2 together overflow
     // it: its end is within half the window's height once page 1 is drawn, and no scroll can

@@ -8,6 +8,7 @@ import { themeStore } from '../../stores/ThemeStore';
 import { TabBarStyles, TabIcon, ThemedTabBar } from '../TabBar';
 import type { TabName, TabTable } from '../../navigation/routeTables';
 import { useHistoryStartsHere } from '../../navigation/backGuard';
+import { TabScene } from '../../platform/tabScene';
 import { createTabStack } from './stackOptions';
 import { tabBarVisibleIn, type TabNavigatorKind } from './tabBarVisibility';
 
@@ -61,6 +62,7 @@ export function createTabNavigator(
           <ThemedTabBar {...props} hidden={!tabBarVisibleIn(kind, props.state, tables)} />
         )}
         screenOptions={{ headerShown: false, tabBarShowLabel: false }}
+        screenLayout={({ route, children }) => <TabScene routeKey={route.key}>{children}</TabScene>}
       >
         {tabs.map(({ table, look, Stack }) => (
           <Tab.Screen
