@@ -362,7 +362,8 @@ describe('a linked product', () => {
     let clearTimeoutSpy = jest.fn() as jest.SpyInstance;
     // The start-up runs on real time; from the opening of the menu on, time is the test's.
     const beforeOpen = () => {
-      // Only the timers: the renderer's and the HTTP client's own queues keep running.
+      // Only the timers: the tests' fake timers leave the renderer's and the HTTP client's own
+      // queues running.
       jest.useFakeTimers();
       setTimeoutSpy = jest.spyOn(global, 'setTimeout');
       clearTimeoutSpy = jest.spyOn(global, 'clearTimeout');
