@@ -79,7 +79,7 @@ function signIn(user: User | null) {
   Utils.userId = user?.id ?? null;
 }
 
-async function renderHome() {
+function mountHome() {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
@@ -92,7 +92,12 @@ async function renderHome() {
       </NavigationContainer>
     </Provider>,
   );
-  // Mount, then the first focus.
+}
+
+async function renderHome() {
+  mountHome();
+  // Mount, the body's first frame, then the chores of the mount and of the first focus.
+  await advance(16);
   await flush(() => asked('seens/unseen_discounts').length >= 2);
   await settle();
 }
@@ -136,6 +141,22 @@ describe('mount and focus', () => {
     expect(Utils.firstLaunch).toBe(false);
     expect(homeParams()?.tabBarVisible).toBe(true);
     expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  test("the chores' requests wait for the body's first frame", async () => {
+    signIn(NEW_USER as User);
+    mountHome();
+    await settle();
+    expect(screen.getByTestId('home-feed')).toBeTruthy();
+    expect(asked('seens/unseen_discounts')).toHaveLength(0);
+    expect(asked('global/device/store')).toHaveLength(0);
+    // The focus's rating check waits too; the one of a Home without the logo goes at once.
+    expect(asked('rates/unrated')).toHaveLength(1);
+
+    await advance(16);
+    await flush(() => asked('rates/unrated').length === 2);
+    expect(asked('seens/unseen_discounts')).toHaveLength(2);
+    expect(asked('global/device/store')).toHaveLength(1);
   });
 
   test('a later Home of the run: no logo, the tab bar and the registration at once', async () => {

@@ -50,7 +50,7 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
   const palette = Palette(themeStore.getTheme());
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
-  const { later } = useOneShotTimers();
+  const { later, afterNextFrame } = useOneShotTimers();
 
   const [withOverlay] = useState(() => Utils.firstLaunch);
   const [fadeDone, setFadeDone] = useState(false);
@@ -64,6 +64,15 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
   const [ratingShown, setRatingShown] = useState(false);
   const [settings, setSettings] = useState<Settings | null>(null);
   const [referralShown, setReferralShown] = useState(false);
+
+  // The chores wait for the first frame of the body: on the web their requests would otherwise be
+  // built and sent between the feed's answer and its first sections painted.
+  const bodyPainted = useRef(false);
+  const waitingChores = useRef<(() => void)[]>([]);
+  const whenBodyPainted = useCallback((chores: () => void) => {
+    if (bodyPainted.current) chores();
+    else waitingChores.current.push(chores);
+  }, []);
 
   const header = useRef<AppHeaderInstance | null>(null);
   const feed = useRef<HomeFeedHandle | null>(null);
@@ -114,8 +123,10 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
     if (!withOverlay) afterOverlay();
     AppShortcuts.createShortcuts(Utils.userId, latest.current.navigation);
     logScreen('Home');
-    void checkBadges();
-    void sendLog();
+    whenBodyPainted(() => {
+      void checkBadges();
+      void sendLog();
+    });
     return () => {
       alive.current = false;
     };
@@ -130,12 +141,22 @@ export default observer(function HomeScreen({ navigation }: AppScreenProps) {
           StatusBar.setBarStyle(Palette(themeStore.getTheme()).statusBarStyle);
         }
         AppShortcuts.createShortcuts(Utils.userId, latest.current.navigation);
-        void showMyReferralCodeModal();
-        void checkBadges();
-        void verifyRating();
+        whenBodyPainted(() => {
+          void showMyReferralCodeModal();
+          void checkBadges();
+          void verifyRating();
+        });
       }),
-    [navigation, showMyReferralCodeModal, checkBadges, verifyRating],
+    [navigation, whenBodyPainted, showMyReferralCodeModal, checkBadges, verifyRating],
   );
+
+  useEffect(() => {
+    if (!bodyShown) return;
+    afterNextFrame(() => {
+      bodyPainted.current = true;
+      for (const chores of waitingChores.current.splice(0)) chores();
+    });
+  }, [bodyShown, afterNextFrame]);
 
   const onFaded = useCallback(() => {
     showBody();
