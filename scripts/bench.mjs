@@ -17,9 +17,9 @@
 // with the development API server on its own port.
 //
 //   npm run bench                      build the pages, then measure
-//   BENCH_RUNS=9 npm run bench         more start-up runs per page (default 7)
-//   BENCH_MENU_RUNS=9 npm run bench    more menu runs per page (default 7)
-//   BENCH_SEARCH_RUNS=9 npm run bench  more vendor search runs per page (default 7)
+//   BENCH_RUNS=15 npm run bench        more start-up runs per page (default 11)
+//   BENCH_MENU_RUNS=15 npm run bench   more menu runs per page (default 11)
+//   BENCH_SEARCH_RUNS=15 npm run bench more vendor search runs per page (default 11)
 //   BENCH_PARTS=startup npm run bench  only some of the parts (startup, menu, search)
 //   BENCH_REUSE_BUILD=1 ...            measure the builds left by the last run
 import { execFileSync } from 'node:child_process';
@@ -37,9 +37,9 @@ const { CHROMIUM_FLAGS, findChromium } = createRequire(import.meta.url)('../e2e/
 
 const root = dirname(dirname(new URL(import.meta.url).pathname));
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4831);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
-const menuRuns = Number(process.env.BENCH_MENU_RUNS ?? 7);
-const searchRuns = Number(process.env.BENCH_SEARCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 11);
+const menuRuns = Number(process.env.BENCH_MENU_RUNS ?? 11);
+const searchRuns = Number(process.env.BENCH_SEARCH_RUNS ?? 11);
 const reuse = process.env.BENCH_REUSE_BUILD === '1';
 const parts = (process.env.BENCH_PARTS ?? 'startup,menu,search').split(',');
 
