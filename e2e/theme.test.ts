@@ -21,6 +21,20 @@ function backgroundOf(page: Page, testId: string) {
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
 
+/**
+ * The tints of a tab's two icons (selected and not, one of them see-through), as "rgb(...)": each
+ * icon is its picture as the mask of its tint.
+ */
+function tabIconTints(page: Page, tab: string) {
+  return page.locator(byTestId(tab)).evaluate((button) =>
+    Array.from(button.querySelectorAll('div'))
+      .map((element) => getComputedStyle(element))
+      .filter((style) => style.maskImage.startsWith('url('))
+      .map((style) => style.backgroundColor)
+      .sort(),
+  );
+}
+
 /** The number of the page the pager dots mark. */
 function activeDot(page: Page) {
   return page.evaluate(() => {
@@ -71,14 +85,23 @@ describeE2E('the theme switch and the intro in the web app', () => {
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${SCREENSHOTS}/theme-before.png` });
     expect(await backgroundOf(page, 'app-header')).toBe('rgb(255, 255, 255)');
+    const green = 'rgb(6, 163, 90)';
+    expect(await tabIconTints(page, 'tab-HomeStack')).toEqual(['rgb(153, 153, 153)', green]);
 
-    // Samples the header and the screen each frame from the press on.
+    // Samples the header, the screen and the Home tab's unselected icon each frame from the press on.
     const samples = page.evaluate(
       () =>
-        new Promise<{ t: number; header: string; screen: string }[]>((resolve) => {
+        new Promise<{ t: number; header: string; screen: string; icon: string }[]>((resolve) => {
           const header = document.querySelector('[data-testid="app-header"]')!;
           const screen = document.querySelector('[data-testid="screen-Theme"]')!;
-          const list: { t: number; header: string; screen: string }[] = [];
+          const icon = Array.from(
+            document.querySelectorAll('[data-testid="tab-HomeStack"] div'),
+          ).find(
+            (element) =>
+              getComputedStyle(element).maskImage.startsWith('url(') &&
+              getComputedStyle(element).backgroundColor !== 'rgb(6, 163, 90)',
+          )!;
+          const list: { t: number; header: string; screen: string; icon: string }[] = [];
           let start = 0;
           document.addEventListener('click', () => (start = performance.now()), {
             capture: true,
@@ -90,6 +113,7 @@ describeE2E('the theme switch and the intro in the web app', () => {
                 t: performance.now() - start,
                 header: getComputedStyle(header).backgroundColor,
                 screen: getComputedStyle(screen).backgroundColor,
+                icon: getComputedStyle(icon).backgroundColor,
               });
             }
             if (start && performance.now() - start > 600) resolve(list);
@@ -120,6 +144,10 @@ describeE2E('the theme switch and the intro in the web app', () => {
     expect(before[0].screen).not.toBe('rgb(0, 0, 0)');
     expect(firstDarkScreen!.header).toBe(dark);
     expect(frames[frames.length - 1].header).toBe(dark);
+    // The tab bar's unselected icons cross-fade their tint with the header.
+    const grey = 'rgb(153, 153, 153)';
+    expect(frames.some((f) => f.icon !== grey && f.icon !== white)).toBe(true);
+    expect(frames[frames.length - 1].icon).toBe(white);
 
     // Home posts the device's facts there too; the theme selector posts the theme alone.
     const themePosts = () =>
@@ -137,6 +165,8 @@ describeE2E('the theme switch and the intro in the web app', () => {
     await page.waitForTimeout(500);
     expect(await backgroundOf(page, 'screen-More')).toBe('rgb(0, 0, 0)');
     expect(await backgroundOf(page, 'tab-bar')).toBe(dark);
+    expect(await tabIconTints(page, 'tab-HomeStack')).toEqual([white, green].sort());
+    expect(await tabIconTints(page, 'tab-MoreStack')).toEqual([white, green].sort());
     await page.screenshot({ path: `${SCREENSHOTS}/theme-more-dark.png` });
 
     await page.reload();

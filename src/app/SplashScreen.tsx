@@ -33,6 +33,7 @@ import type { User } from '../core/records/user';
 import Utils from '../core/Utils';
 import { appInfo } from '../platform/appInfo';
 import { LottieAnimation } from '../platform/lottie';
+import { StaticPicture } from '../platform/staticPicture';
 import { WebPage } from '../platform/webPage';
 import { startFeedLoad } from '../screens/discovery/home/feedLoad';
 import { store, UserActions, waitForRehydration } from '../stores/state';
@@ -350,7 +351,7 @@ function SplashScreen({ navigation }: AppScreenProps) {
     return (
       <View style={styles.fill}>
         <View style={styles.centre}>
-          <Image
+          <StaticPicture
             testID="splash-logo"
             source={Utils.is_ios ? logoIos : logoAndroid}
             resizeMode="contain"

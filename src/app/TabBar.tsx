@@ -1,15 +1,10 @@
 import React from 'react';
-import {
-  Animated,
-  StyleSheet,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { Animated, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 
 import { Palette } from '../components/Palette';
+import { StaticPicture } from '../platform/staticPicture';
 import { themeStore } from '../stores/ThemeStore';
 
 export const TabBarStyles = StyleSheet.create({
@@ -58,7 +53,8 @@ export const ThemedTabBar = observer(function ThemedTabBar({
 
 export interface TabIconProps {
   focused: boolean;
-  icon: ImageSourcePropType;
+  /** A picture of the app's own. */
+  icon: number;
   style?: StyleProp<ImageStyle>;
 }
 
@@ -69,9 +65,10 @@ export const TabIcon = observer(function TabIcon({ focused, icon, style }: TabIc
     ? palette.mainColor
     : (themeStore.getAnimatedInactiveTintColor() ?? palette.inactiveTintColor);
   return (
-    <Animated.Image
+    <StaticPicture
       source={icon}
       resizeMode="contain"
+      animated
       style={[TabBarStyles.iconStyle, { tintColor: tint }, style]}
     />
   );

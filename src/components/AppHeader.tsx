@@ -1,7 +1,6 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   Modal,
   Pressable,
   StatusBar,
@@ -28,6 +27,7 @@ import { CLOSE_LABEL } from './labels';
 import { Palette } from './Palette';
 import { SelectList } from './SelectList';
 import { navigationBar } from './Styles';
+import { StaticPicture } from '../platform/staticPicture';
 
 const locationIcon = require('../../assets/images/location.png');
 const moreArrow = require('../../assets/images/more-arrow.png');
@@ -232,7 +232,7 @@ const ZoneLine = observer(function ZoneLine({
       onPress={onPress}
       style={styles.zoneLine}
     >
-      <Image source={locationIcon} style={[styles.zoneIcon, tint]} />
+      <StaticPicture source={locationIcon} style={[styles.zoneIcon, tint]} />
       <AppText
         testID="app-header-zone-text"
         fontWeight="light"
@@ -241,7 +241,7 @@ const ZoneLine = observer(function ZoneLine({
       >
         {zoneLineText(zoneStore.getZone(), searchTitle)}
       </AppText>
-      <Image source={moreArrow} style={[styles.moreArrow, tint]} />
+      <StaticPicture source={moreArrow} style={[styles.moreArrow, tint]} />
     </TouchableOpacity>
   );
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ImageSourcePropType, ImageStyle } from 'react-native';
+import type { ImageStyle } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +13,8 @@ import { createTabStack } from './stackOptions';
 import { tabBarVisibleIn, type TabNavigatorKind } from './tabBarVisibility';
 
 interface TabLook {
-  icon: ImageSourcePropType;
+  /** A picture of the app's own. */
+  icon: number;
   iconStyle?: ImageStyle;
   label: string;
 }

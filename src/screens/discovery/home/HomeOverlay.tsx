@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { nativeDriver } from '../../../components/animation';
 import { Palette } from '../../../components/Palette';
+import { StaticPicture } from '../../../platform/staticPicture';
 import Utils from '../../../core/Utils';
 import { themeStore } from '../../../stores/ThemeStore';
 
@@ -70,9 +71,10 @@ export const HomeOverlay = observer(function HomeOverlay({ onFaded }: { onFaded:
       testID="home-overlay"
       style={[styles.overlay, { backgroundColor: palette.mainColor, opacity: fade }]}
     >
-      <Animated.Image
+      <StaticPicture
         source={Utils.is_ios ? logoIos : logoAndroid}
         resizeMode="contain"
+        animated
         style={{
           width: size,
           height: size,
