@@ -9,7 +9,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 
@@ -34,6 +34,7 @@ import { arrivedFeedLoad, requestFeed, takeFeedLoad, zoneKey } from './feedLoad'
 import { openlink, openRowItem, type FeedLinkActions } from './feedLinks';
 import { isDrawnRowType, readFeedCover, readFeedSections } from '../../../core/records/feedRecords';
 import { ZoneWarning } from './ZoneWarning';
+import { StaticPicture } from '../../../platform/staticPicture';
 
 const moreArrow = require('../../../../assets/images/more-arrow.png');
 
@@ -124,7 +125,7 @@ const FeedRow = observer(function FeedRow({
             <AppText style={[styles.moreText, { color: palette.mainColor }]}>
               {getTranslatedText('home_more_label')}
             </AppText>
-            <Image
+            <StaticPicture
               source={moreArrow}
               style={[styles.moreArrow, { tintColor: palette.mainColor }]}
             />
