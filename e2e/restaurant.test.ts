@@ -41,6 +41,41 @@ const listAtRest = (page: Page) =>
 const barInFront = async (page: Page) =>
   (await inFront(front(page, 'menu-top-bar'))) && (await inFront(front(page, 'section-tab-bar')));
 
+/**
+ * Presses a section's tab once the top bar and its strip have stopped moving: a press while the
+ * strip still slides to its active tab can land on the tab beside it. The press marks it at once.
+ */
+async function pressTab(page: Page, index: number) {
+  await waitUntilStill(() =>
+    front(page, 'menu-top-bar').evaluate((bar, id) => {
+      const tab = bar.querySelector(`[data-testid="${id}"]`);
+      return `${bar.getBoundingClientRect().top} ${tab?.getBoundingClientRect().left}`;
+    }, `section-tab-${index}`),
+  );
+  await front(page, `section-tab-${index}`).click();
+  expect(await activeTabIndex(page)).toBe(index);
+}
+
+/** Where the menu stands, for a wait that timed out. */
+const menuState = (page: Page) =>
+  page.evaluate(() => {
+    const last = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+    const top = (id: string) => Math.round(last(id)?.getBoundingClientRect().top ?? Number.NaN);
+    const headers = [...document.querySelectorAll('[data-testid^="section-header-"]')]
+      .map(
+        (h) => `${h.getAttribute('data-testid')?.slice(15)}@${top(h.getAttribute('data-testid')!)}`,
+      )
+      .join(' ');
+    const strip = last('section-tab-bar');
+    const active = strip?.querySelector('[role="tab"][aria-selected="true"]');
+    return [
+      `list at ${Math.round(last('menu-section-list')?.scrollTop ?? Number.NaN)}`,
+      `bar from ${top('menu-top-bar')} to ${Math.round(last('menu-top-bar')?.getBoundingClientRect().bottom ?? Number.NaN)}`,
+      `active ${active?.getAttribute('data-testid') ?? 'none'}`,
+      `headers ${headers}`,
+    ].join(', ');
+  });
+
 const activeTabIndex = (page: Page) =>
   page.evaluate(() => {
     const strip = [...document.querySelectorAll('[data-testid="section-tab-bar"]')].at(-1);
@@ -200,24 +235,29 @@ describeE2E('a restaurant in the web app', () => {
     await list.evaluate((el) => (el.scrollTop = 400));
     await waitUntil(() => inFront(front(page, 'section-tab-bar')));
 
-    await front(page, 'section-tab-39').click();
-    await waitUntil(() => shownBelowBar(page, 'section-header-39'), 30000);
+    const state = () => menuState(page);
+    await pressTab(page, 39);
+    await waitUntil(() => shownBelowBar(page, 'section-header-39'), 30000, state);
     expect(await activeTabIndex(page)).toBe(39);
     await page.waitForTimeout(500);
     await shot(page, 'large-last-section');
 
     // With no momentum events on the web, the strip must not stay locked after the scroll.
-    await front(page, 'section-tab-20').click();
-    await waitUntil(() => shownBelowBar(page, 'section-header-20'), 30000);
-    await waitUntil(async () => (await activeTabIndex(page)) === 20, 30000);
+    await pressTab(page, 20);
+    await waitUntil(() => shownBelowBar(page, 'section-header-20'), 30000, state);
+    await waitUntil(async () => (await activeTabIndex(page)) === 20, 30000, state);
     // The user scrolls up with the wheel, into the sections above, until the strip follows:
     // on a loaded machine the first turns of the wheel may come before the list has settled.
     await page.mouse.move(200, 500);
-    await waitUntil(async () => {
-      await page.mouse.wheel(0, -500);
-      const index = await activeTabIndex(page);
-      return index >= 0 && index < 20;
-    }, 30000);
+    await waitUntil(
+      async () => {
+        await page.mouse.wheel(0, -500);
+        const index = await activeTabIndex(page);
+        return index >= 0 && index < 20;
+      },
+      30000,
+      state,
+    );
     await page.close();
   });
 });

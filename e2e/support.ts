@@ -70,13 +70,23 @@ export function apiRequests(server: DevServer): RecordedRequest[] {
 
 export const SCREENSHOTS = 'e2e/artifacts';
 
-/** Waits until the check returns a truthy value, and returns it. */
-export async function waitUntil<T>(check: () => T | Promise<T>, timeoutMs = 15000): Promise<T> {
+/**
+ * Waits until the check returns a truthy value, and returns it. On a timeout the error carries
+ * what `explain` tells of the page then, so a failure on a loaded machine says where it stood.
+ */
+export async function waitUntil<T>(
+  check: () => T | Promise<T>,
+  timeoutMs = 15000,
+  explain?: () => string | Promise<string>,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const value = await check();
     if (value) return value;
-    if (Date.now() > end) throw new Error(`waitUntil: not true after ${timeoutMs} ms`);
+    if (Date.now() > end) {
+      const state = explain ? `: ${await explain()}` : '';
+      throw new Error(`waitUntil: not true after ${timeoutMs} ms${state}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
