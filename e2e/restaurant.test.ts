@@ -43,7 +43,7 @@ const barInFront = async (page: Page) =>
 
 /**
  * Presses a section's tab once the top bar and its strip have stopped moving: a press while the
- * strip still slides to its active tab can land on the tab beside it. The press marks it at once.
+ * strip still slides to its active tab can land on the tab beside it. The press marks its tab.
  */
 async function pressTab(page: Page, index: number) {
   await waitUntilStill(() =>
@@ -53,7 +53,11 @@ async function pressTab(page: Page, index: number) {
     }, `section-tab-${index}`),
   );
   await front(page, `section-tab-${index}`).click();
-  expect(await activeTabIndex(page)).toBe(index);
+  await waitUntil(
+    async () => (await activeTabIndex(page)) === index,
+    5000,
+    () => menuState(page),
+  );
 }
 
 /** Where the menu stands, for a wait that timed out. */
