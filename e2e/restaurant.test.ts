@@ -188,20 +188,21 @@ describeE2E('a restaurant in the web app', () => {
     await waitUntil(async () => (await panelTop()) < 200);
     await shot(page, 'panel-comments');
 
-    // A short drag of the grip springs back; a long one closes the panel.
+    // The panel follows the grip; a short drag springs back, a long one closes the panel.
     const grip = await front(page, 'swipe-grip').boundingBox();
     if (!grip) throw new Error('no grip');
-    const drag = async (distance: number) => {
+    const drag = async (distance: number, whileHeld?: () => Promise<void>) => {
       const x = grip.x + grip.width / 2;
       const y = grip.y + grip.height / 2;
       await page.mouse.move(x, y);
       await page.mouse.down();
       for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + (distance * step) / 10);
+      await whileHeld?.();
       await page.mouse.up();
       await page.waitForTimeout(700);
     };
-    await drag(60);
-    expect(await panelTop()).toBeLessThan(200);
+    await drag(120, async () => expect(await panelTop()).toBeGreaterThan(100));
+    expect(await panelTop()).toBeLessThan(50);
     await drag(500);
     await waitUntil(async () => (await panelTop()) >= closedTop - 2);
 
@@ -211,7 +212,8 @@ describeE2E('a restaurant in the web app', () => {
     await waitUntil(async () => (await panelTop()) < 200);
     expect(await page.getByTestId('info-zone').count()).toBeGreaterThan(0);
     await shot(page, 'panel-info');
-    await drag(500);
+    // A tap on the grip closes it too.
+    await front(page, 'swipe-grip').click();
     await waitUntil(async () => (await panelTop()) >= closedTop - 2);
 
     // The cover moves up and fades as the menu scrolls.

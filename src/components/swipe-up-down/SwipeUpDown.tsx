@@ -9,10 +9,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { observer } from 'mobx-react-lite';
 
 import Utils from '../../core/Utils';
+import { GripGesture } from '../../platform/gripGesture';
 import { cartStore } from '../../stores/CartStore';
 import { themeStore } from '../../stores/ThemeStore';
 import { Palette } from '../Palette';
@@ -185,25 +185,6 @@ export const SwipeUpDown = observer(function SwipeUpDown(props: SwipeUpDownProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const gesture = useMemo(() => {
-    const moves = instance;
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .minDistance(2)
-      .onUpdate((event) => moves.drag(event.translationY))
-      .onEnd((event) => moves.release(event.translationY))
-      .withTestId('swipe-grip-pan');
-    const tap = Gesture.Tap()
-      .runOnJS(true)
-      .onBegin(() => gripOpacity.setValue(0.6))
-      .onFinalize(() => gripOpacity.setValue(1))
-      .onEnd((_event, success) => {
-        if (success) moves.showMini();
-      })
-      .withTestId('swipe-grip-tap');
-    return Gesture.Race(pan, tap);
-  }, [instance, gripOpacity]);
-
   const totalQty = restaurant ? cartStore.getTotals(restaurant.id).totalQty : null;
 
   const renderCollapsed = () => {
@@ -225,19 +206,24 @@ export const SwipeUpDown = observer(function SwipeUpDown(props: SwipeUpDownProps
       testID="swipe-up-down"
       style={[styles.panel, style, { paddingBottom: bottomInset(totalQty) }, { top, height }]}
     >
-      <GestureHandlerRootView style={styles.gripRoot}>
-        <GestureDetector gesture={gesture}>
-          <Animated.View
-            testID="swipe-grip"
-            style={[
-              styles.grip,
-              { backgroundColor: palette.tertiaryFillColor, opacity: gripOpacity },
-            ]}
-          >
-            <SwipeIcon hasRef={(swipeIcon) => (icon.current = swipeIcon)} />
-          </Animated.View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+      <GripGesture
+        style={styles.gripRoot}
+        onDrag={instance.drag}
+        onRelease={instance.release}
+        onTap={instance.showMini}
+        onPressIn={() => gripOpacity.setValue(0.6)}
+        onPressOut={() => gripOpacity.setValue(1)}
+      >
+        <Animated.View
+          testID="swipe-grip"
+          style={[
+            styles.grip,
+            { backgroundColor: palette.tertiaryFillColor, opacity: gripOpacity },
+          ]}
+        >
+          <SwipeIcon hasRef={(swipeIcon) => (icon.current = swipeIcon)} />
+        </Animated.View>
+      </GripGesture>
       {collapsed ? renderCollapsed() : <View style={styles.full}>{itemFull}</View>}
     </Animated.View>
   );
