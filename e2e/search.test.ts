@@ -280,16 +280,22 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
       await shot(page, 'end-failed');
 
       const list = front(page, 'search-results-vendors');
+      const state = async () =>
+        `pages asked ${pagesAsked().join(',')}, ${await cards(page).count()} cards, ` +
+        `${await list.getByTestId('list-footer-retry').count()} retry`;
+      // The footer drawn for the failure seen: a press on it while the next failure is still on
+      // its way would find the list loading.
+      await retry.evaluate((element) => element.setAttribute('data-seen', ''));
       const box = (await list.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 400);
-      await waitUntil(() => pagesAsked().length === 3);
-      await retry.waitFor();
+      await waitUntil(() => pagesAsked().length === 3, 15000, state);
+      await list.locator('[data-testid="list-footer-retry"]:not([data-seen])').waitFor();
       expect(pagesAsked()).toEqual(['1', '2', '2']);
 
       server.state.controls.failPages = {};
       await retry.click();
-      await waitUntil(async () => (await cards(page).count()) === 20);
+      await waitUntil(async () => (await cards(page).count()) === 20, 15000, state);
       expect(pagesAsked()).toEqual(['1', '2', '2', '2']);
       await page.close();
     });
