@@ -210,11 +210,12 @@ describeE2E('the vendors map in the web app', () => {
       await refusal
         .getByText(`در حال حاضر سوپر مارکت به منطقه ${zones[0].name} سرویس‌دهی ندارد`)
         .waitFor();
+      // Measured once the screen has come to rest; a rounding of under a pixel is no overlap.
+      const empty = refusal.getByTestId('menu-empty');
+      await waitUntilStill(async () => JSON.stringify(await boxOf(empty)));
       const bar = await boxOf(refusal.getByTestId('app-header'));
       expect(await refusal.getByTestId('app-header-title').textContent()).toBe('هایپر خانواده');
-      expect((await boxOf(refusal.getByTestId('menu-empty'))).y).toBeGreaterThanOrEqual(
-        bar.y + bar.height,
-      );
+      expect((await boxOf(empty)).y).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
       await shot(page, 'supermarket-refused');
       await refusal.getByTestId('app-header-back').click();
       await front(page, 'screen-Map').getByTestId('map-vendor-card').waitFor();
