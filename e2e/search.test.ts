@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { BANNER_SEARCH } from '../devserver/fixtures/home';
-import { KEBAB_QUERY } from '../devserver/fixtures/search';
+import { BRANCH_QUERY, KEBAB_QUERY } from '../devserver/fixtures/search';
 import { TEST_USER } from '../devserver/fixtures/users';
 import type { DevServer } from '../devserver/server';
 import {
@@ -190,6 +190,52 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
     await front(page, 'search-results-products').getByText('کباب برگ').first().waitFor();
     await page.waitForTimeout(500);
     await shot(page, 'foods');
+    await page.close();
+  });
+
+  test('a long result, scrolled back into its middle, is drawn there in order and without gaps', async () => {
+    const page = await openSearch('light');
+    await typeSearch(page, BRANCH_QUERY);
+    await front(page, 'search-submit').click();
+    await front(page, 'vendor-card-1001').waitFor();
+    await scrollToEndLogo(page, 'search-results-vendors');
+    const list = front(page, 'search-results-vendors');
+    // The cards in the window, top to bottom, against the list's own box.
+    const inWindow = () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll('[data-testid^="vendor-card-"]')]
+          .map((card) => {
+            const { top, bottom } = card.getBoundingClientRect();
+            const id = Number(card.getAttribute('data-testid')?.slice('vendor-card-'.length));
+            return { id, top: top - box.top, bottom: bottom - box.top, height: box.height };
+          })
+          .filter((card) => card.bottom > 0 && card.top < card.height)
+          .sort((a, b) => a.top - b.top);
+      });
+    for (const share of [1 / 3, 2 / 3]) {
+      await list.evaluate((el, s) => {
+        el.scrollTop = (el.scrollHeight - el.clientHeight) * s;
+      }, share);
+      const cards =
+        (await waitUntil(
+          async () => {
+            const drawn = await inWindow();
+            const covered =
+              drawn.length > 0 &&
+              drawn[0].top <= 30 &&
+              drawn[drawn.length - 1].bottom >= drawn[0].height - 30 &&
+              drawn.every((card, i) => i === 0 || card.top - drawn[i - 1].bottom < 30);
+            return covered ? drawn : null;
+          },
+          5000,
+          async () => JSON.stringify(await inWindow()),
+        )) ?? [];
+      // One vendor after the other, about as far into the 200 as the list was scrolled.
+      expect(cards.every((card, i) => i === 0 || card.id === cards[i - 1].id + 1)).toBe(true);
+      const middle = cards[Math.floor(cards.length / 2)].id - 1000;
+      expect(Math.abs(middle - 200 * share)).toBeLessThan(20);
+    }
     await page.close();
   });
 

@@ -1,6 +1,5 @@
 import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import {
-  View,
   type CellRendererProps,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -10,6 +9,7 @@ import {
 
 import { footerOf, type PagedList, type PagedListState } from '../core/pagedList';
 import { ListFooter } from './ListFooter';
+import { CellView } from '../platform/cellView';
 
 /** The paged list, or a pager over it, as its list's end sees it. */
 export type PagedListEnd<T> = Pick<PagedList<T, unknown>, 'snapshot' | 'loadMore' | 'resume'>;
@@ -108,7 +108,7 @@ export function useLoadMoreOnceDrawn<T>(
       ...rest
     }: CellRendererProps<T>) {
       return React.createElement(
-        View,
+        CellView,
         {
           ...rest,
           onLayout: (event: LayoutChangeEvent) => {
