@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { themeStore } from '../stores/ThemeStore';
+import { ListCell } from './ListCell';
 import { Palette } from './Palette';
 
 export type ThemedListProps<T> = FlatListProps<T>;
@@ -21,6 +22,7 @@ const ThemedListInner = forwardRef(function ThemedList<T>(
   return (
     <FlatList
       ref={ref}
+      CellRendererComponent={ListCell}
       {...rest}
       data={data}
       onRefresh={onRefresh}

@@ -59,9 +59,10 @@ export const CellView: CellViewComponent = ({ onLayout, ...rest }) => {
   const ref = useRef<View>(null);
   const latest = useRef(onLayout);
   latest.current = onLayout;
+  const watched = onLayout != null;
   useLayoutEffect(() => {
     const node = ref.current as unknown as Element | null;
-    if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    if (!watched || !node || typeof ResizeObserver === 'undefined') return undefined;
     const watcher = sharedObserver();
     const report: Report = (event) => latest.current?.(event);
     reports.set(node, report);
@@ -70,6 +71,6 @@ export const CellView: CellViewComponent = ({ onLayout, ...rest }) => {
       watcher.unobserve(node);
       reports.delete(node);
     };
-  }, []);
+  }, [watched]);
   return <View ref={ref} {...rest} />;
 };

@@ -9,6 +9,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import { ListCell } from '../../../components/ListCell';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
@@ -135,6 +136,7 @@ const FeedRow = observer(function FeedRow({
       {isDrawnRowType(type) ? (
         <FlatList
           horizontal
+          CellRendererComponent={ListCell}
           data={section.items}
           keyExtractor={itemKey}
           // A phone's width shows three or four cells; the rest follow once the feed is up.
