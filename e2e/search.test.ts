@@ -236,6 +236,7 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
       const middle = cards[Math.floor(cards.length / 2)].id - 1000;
       expect(Math.abs(middle - 200 * share)).toBeLessThan(20);
     }
+    await shot(page, 'vendors-two-thirds');
     await page.close();
   });
 
