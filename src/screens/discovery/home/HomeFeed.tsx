@@ -9,13 +9,13 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { ListCell } from '../../../components/ListCell';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 
 import { useAppNavigation } from '../../../navigation';
 import { AppText } from '../../../components/AppText';
+import { ListCell } from '../../../components/ListCell';
 import { ListStatus } from '../../../components/ListStatus';
 import { Palette } from '../../../components/Palette';
 import { textAlignStart } from '../../../components/Styles';
