@@ -329,7 +329,18 @@ describeE2E('vendor and food search, and the bookmarks tab, in the web app', () 
       const list = front(page, 'search-results-vendors');
       const state = async () =>
         `pages asked ${pagesAsked().join(',')}, ${await cards(page).count()} cards, ` +
-        `${await list.getByTestId('list-footer-retry').count()} retry`;
+        `${await list.getByTestId('list-footer-retry').count()} retry; ` +
+        (await list.evaluate((el) => {
+          const ids = [...el.querySelectorAll('[data-testid^="list-footer"]')].map((n) =>
+            n.getAttribute('data-testid'),
+          );
+          const answers = performance
+            .getEntriesByType('resource')
+            .map((r) => r as PerformanceResourceTiming)
+            .filter((r) => r.name.includes('vendors/search'))
+            .map((r) => `${Math.round(r.startTime)}-${Math.round(r.responseEnd)}`);
+          return `footer ${ids.join(',') || 'none'}, canvas ${el.querySelectorAll('canvas').length}, requests ${answers.join(' ')}, now ${Math.round(performance.now())}`;
+        }));
       // The footer drawn for the failure seen: a press on it while the next failure is still on
       // its way would find the list loading.
       await retry.evaluate((element) => element.setAttribute('data-seen', ''));
