@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 
 import { footerOf, type PagedList, type PagedListState } from '../core/pagedList';
+import { ListCell } from './ListCell';
 import { ListFooter } from './ListFooter';
-import { CellView } from '../platform/cellView';
 
 /** The paged list, or a pager over it, as its list's end sees it. */
 export type PagedListEnd<T> = Pick<PagedList<T, unknown>, 'snapshot' | 'loadMore' | 'resume'>;
@@ -99,28 +99,18 @@ export function useLoadMoreOnceDrawn<T>(
     const askIfNear = (end = metrics.content) => {
       if (laidOut === drawn.current && isDrawn() && withinReach(end)) list.loadMore();
     };
-    function WatchedCell({
-      item,
-      onLayout,
-      children,
-      cellKey: _key,
-      index: _index,
-      ...rest
-    }: CellRendererProps<T>) {
-      return React.createElement(
-        CellView,
-        {
-          ...rest,
-          onLayout: (event: LayoutChangeEvent) => {
-            onLayout?.(event);
-            if (!isLastCell(item)) return;
-            const { y, height } = event.nativeEvent.layout;
-            laidOut = drawn.current;
-            askIfNear(Math.max(y + height, metrics.content));
-          },
+    function WatchedCell(props: CellRendererProps<T>) {
+      const { item, onLayout } = props;
+      return React.createElement(ListCell<T>, {
+        ...props,
+        onLayout: (event: LayoutChangeEvent) => {
+          onLayout?.(event);
+          if (!isLastCell(item)) return;
+          const { y, height } = event.nativeEvent.layout;
+          laidOut = drawn.current;
+          askIfNear(Math.max(y + height, metrics.content));
         },
-        children,
-      );
+      });
     }
     // One approach for each touch that moves, however many moves it makes.
     let touching = false;

@@ -36,6 +36,7 @@ import { Palette } from '../../../components/Palette';
 import { textAlignStart } from '../../../components/Styles';
 import type { SwipeUpDownInstance } from '../../../components/swipe-up-down';
 import Log from '../../../core/Log';
+import { CellView } from '../../../platform/cellView';
 import { layoutHeight } from '../../../platform/layoutLength';
 import Utils from '../../../core/Utils';
 import { themeStore } from '../../../stores/ThemeStore';
@@ -126,9 +127,9 @@ export function measuringCell(layout: SectionListLayout<Product>) {
       onLayout?.(event);
     };
     return (
-      <View {...rest} testID={`menu-cell-${index}`} onLayout={measure}>
+      <CellView {...rest} testID={`menu-cell-${index}`} onLayout={measure}>
         {children}
-      </View>
+      </CellView>
     );
   };
 }
