@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { themeStore } from '../stores/ThemeStore';
+import { renderListScroll } from '../platform/cellView';
 import { ListCell } from './ListCell';
 import { Palette } from './Palette';
 
@@ -11,7 +12,8 @@ export type ThemedListProps<T> = FlatListProps<T>;
 /**
  * The platform list in the current theme: its scroll indicator, and a pull-to-refresh control
  * when `onRefresh` is given. An empty list's content fills the list, so the empty component can
- * centre itself.
+ * centre itself. Not for a list inside a list of the same direction, which the platform draws
+ * without a scroll view of its own.
  */
 const ThemedListInner = forwardRef(function ThemedList<T>(
   { contentContainerStyle, data, onRefresh, refreshing, ...rest }: ThemedListProps<T>,
@@ -23,6 +25,7 @@ const ThemedListInner = forwardRef(function ThemedList<T>(
     <FlatList
       ref={ref}
       CellRendererComponent={ListCell}
+      renderScrollComponent={renderListScroll}
       {...rest}
       data={data}
       onRefresh={onRefresh}

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { footerOf, type PagedList, type PagedListState } from '../core/pagedList';
+import { renderListScroll, type ListScrollRenderer } from '../platform/cellView';
 import { ListCell } from './ListCell';
 import { ListFooter } from './ListFooter';
 
@@ -45,6 +46,7 @@ export interface ListEndProps<T> {
   onTouchMove: (event: GestureResponderEvent) => void;
   onWheel: (event: WheelEvent) => void;
   CellRendererComponent: (props: CellRendererProps<T>) => React.ReactElement;
+  renderScrollComponent: ListScrollRenderer;
   ListFooterComponent: React.ReactElement;
 }
 
@@ -147,6 +149,8 @@ export function useLoadMoreOnceDrawn<T>(
         if ((nativeEvent.deltaY ?? 0) > 0) approach();
       },
       CellRendererComponent: WatchedCell,
+      // The content's length, which the end is checked against, read as the cells' layout is.
+      renderScrollComponent: renderListScroll,
       onFooterPress: askAgain,
     };
   }, [list]);
