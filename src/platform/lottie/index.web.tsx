@@ -1,67 +1,22 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type WorkerLottie from 'lottie-web/build/player/lottie_canvas_worker';
-import type { WorkerAnimation } from 'lottie-web/build/player/lottie_canvas_worker';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 
 import { loadOnce } from '../../core/loadOnce';
 import type { LottieAnimationProps, LottieHandle } from './types';
 
-// lottie-web's canvas player in a worker of its own, drawing on a canvas handed over to it: the
-// animations cost the page's thread nothing per frame, and their setup little (the worker builds
-// them). Its code is a chunk of its own, fetched when the first animation shows.
-const player = loadOnce<typeof WorkerLottie>(() =>
-  import('lottie-web/build/player/lottie_canvas_worker').then((module) => module.default),
+// lottie-web's light canvas player: no WebAssembly and no expressions (the app's files use none).
+// It is a chunk of its own, fetched when the first animation shows, so start-up does not wait on it.
+const player = loadOnce<LottiePlayer>(() =>
+  import('lottie-web/build/player/lottie_light_canvas').then((module) => module.default),
 );
 
 type Segment = [from?: number, to?: number];
 
-/**
- * An animation that knows whether it plays: the worker's answers on that come later than the
- * calls that change it. Until the worker has built the animation, a play asked for before the
- * player arrived waits (the worker drops a call sent before that), and so does the end: the
- * player cannot take an animation's end before it is built.
- */
-class Animation {
-  playing: boolean;
-  private built = false;
-  private ended = false;
-
-  constructor(
-    private readonly item: WorkerAnimation,
-    autoPlay: boolean,
-    loop: boolean,
-    first: Segment | null,
-  ) {
-    this.playing = autoPlay || first !== null;
-    if (!loop) item.addEventListener('complete', () => (this.playing = false));
-    item.addEventListener('DOMLoaded', () => {
-      this.built = true;
-      if (this.ended) item.destroy();
-      else if (first && this.playing) this.playOn(first);
-    });
-  }
-
-  end() {
-    if (this.built) this.item.destroy();
-    else this.ended = true;
-  }
-
-  playOn([from, to]: Segment) {
-    this.playing = true;
-    if (from === undefined) this.item.goToAndPlay(0, true);
-    else if (to === undefined) this.item.goToAndPlay(from, true);
-    else this.item.playSegments([from, to], true);
-  }
-
-  pause() {
-    this.playing = false;
-    this.item.pause();
-  }
-
-  resume() {
-    this.playing = true;
-    this.item.play();
-  }
+function playOn(item: AnimationItem, [from, to]: Segment) {
+  if (from === undefined) item.goToAndPlay(0, true);
+  else if (to === undefined) item.goToAndPlay(from, true);
+  else item.playSegments([from, to], true);
 }
 
 /**
@@ -69,37 +24,37 @@ class Animation {
  * the page in view, a screen under another): the player would otherwise draw every frame for
  * nobody. Only a play it held is taken up again. Answers the end of the watch.
  */
-function pauseOutOfView(element: Element, animation: Animation): () => void {
+function pauseOutOfView(element: Element, item: AnimationItem): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => undefined;
   let held = false;
   const observer = new IntersectionObserver((entries) => {
     const inView = entries[entries.length - 1]?.isIntersecting ?? true;
-    if (!inView && animation.playing) {
-      animation.pause();
+    if (!inView && !item.isPaused) {
+      item.pause();
       held = true;
     } else if (inView && held) {
       held = false;
-      animation.resume();
+      item.play();
     }
   });
   observer.observe(element);
   return () => observer.disconnect();
 }
 
-/** A Lottie animation drawn by lottie-web on a canvas, in a worker. */
+/** A Lottie animation drawn by lottie-web on a canvas. */
 export const LottieAnimation = forwardRef<LottieHandle, LottieAnimationProps>(
   function LottieAnimation(
     { source, autoPlay = false, loop = false, width, height, resizeMode = 'cover', testID },
     ref,
   ) {
     const box = useRef<View>(null);
-    const item = useRef<Animation | null>(null);
+    const item = useRef<AnimationItem | null>(null);
     // A play asked for before the player has arrived.
     const pending = useRef<Segment | null>(null);
 
     useImperativeHandle(ref, () => ({
       play(from?: number, to?: number) {
-        if (item.current) item.current.playOn([from, to]);
+        if (item.current) playOn(item.current, [from, to]);
         else pending.current = [from, to];
       },
     }));
@@ -111,25 +66,20 @@ export const LottieAnimation = forwardRef<LottieHandle, LottieAnimationProps>(
         .load()
         .then((lottie) => {
           if (!live || !box.current) return;
-          const first = pending.current;
-          pending.current = null;
-          const loaded = new Animation(
-            lottie.loadAnimation({
-              container: box.current as unknown as Element,
-              renderer: 'canvas',
-              loop,
-              autoplay: autoPlay && !first,
-              // The worker gets its own copy of the data, which its player writes into.
-              animationData: source,
-              rendererSettings: {
-                preserveAspectRatio: resizeMode === 'contain' ? 'xMidYMid meet' : 'xMidYMid slice',
-              },
-            }),
-            autoPlay,
+          const loaded = lottie.loadAnimation({
+            container: box.current as unknown as Element,
+            renderer: 'canvas',
             loop,
-            first,
-          );
+            autoplay: autoPlay && !pending.current,
+            // The player writes into the data it is given; each animation gets its own copy.
+            animationData: JSON.parse(JSON.stringify(source)),
+            rendererSettings: {
+              preserveAspectRatio: resizeMode === 'contain' ? 'xMidYMid meet' : 'xMidYMid slice',
+            },
+          });
           item.current = loaded;
+          if (pending.current) playOn(loaded, pending.current);
+          pending.current = null;
           watch = pauseOutOfView(box.current as unknown as Element, loaded);
         })
         // An animation is decoration: without the player its box stays empty.
@@ -137,7 +87,7 @@ export const LottieAnimation = forwardRef<LottieHandle, LottieAnimationProps>(
       return () => {
         live = false;
         watch?.();
-        item.current?.end();
+        item.current?.destroy();
         item.current = null;
       };
     }, [source, loop, autoPlay, resizeMode]);
