@@ -93,8 +93,13 @@ const BAR_FAR = 10000;
  * event has come for this long.
  */
 export const TAB_LOCK_IDLE_MS = 300;
-/** A tab press locks the strip for this long at the most. */
+/** A tab press whose scroll has not come near its section by then ends its lock. */
 export const TAB_LOCK_LIMIT_MS = 3000;
+/**
+ * A scroll that has come near its section is put onto it until it stands there, for this long at
+ * the most: on a slow device the last approach can outlast the limit above.
+ */
+export const TAB_LOCK_NEAR_LIMIT_MS = 6000;
 /** How often the scroll of a tab press is looked at. */
 const TAB_WATCH_MS = 100;
 /** How near the pressed section the list must be to be put exactly onto it. */
@@ -249,7 +254,8 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
   /**
    * Follows the scroll a tab press started. Rows drawn on the way are seldom as tall as guessed,
    * so once the list is near the section it is put exactly where the press asked; the lock ends
-   * when the list stands there, when it has stopped anywhere else, or after a while at the most.
+   * when the list stands there, when it has stopped anywhere else, or after a while at the most
+   * (a longer while once it is near).
    * Nothing here waits for the end of a momentum scroll, which the web never reports.
    */
   const watch = useCallback(() => {
@@ -261,11 +267,12 @@ function MenuSectionListView(props: MenuSectionListProps, ref: Ref<MenuSectionLi
       if (!target || wanted === undefined) return release();
       const miss = Math.abs(lastOffset.current - wanted);
       const now = Date.now();
+      const elapsed = now - target.pressedAt;
       const still = now - lastScrollAt.current >= TAB_LOCK_IDLE_MS;
-      if (miss <= 1 || now - target.pressedAt >= TAB_LOCK_LIMIT_MS) return release();
+      if (miss <= 1 || elapsed >= TAB_LOCK_NEAR_LIMIT_MS) return release();
       if (miss <= REAIM_LIMIT) {
         if (!scrollToSection(target, false)) return release();
-      } else if (still) {
+      } else if (still || elapsed >= TAB_LOCK_LIMIT_MS) {
         return release();
       }
       watch();

@@ -298,6 +298,28 @@ describe('the section tab strip and the list', () => {
     expect(listScrolls().at(-1)).toEqual({ y: -10, animated: true });
   });
 
+  test('a slow scroll still near its section at 3 s is put onto it, and keeps the tab', async () => {
+    await openMenu({ restaurant: garden });
+    await menuShown();
+    await layOutCells([3, 2, 2]);
+    fireEvent.press(screen.getByTestId('section-tab-2'));
+    const wanted = 60 + 650 + 450 - 70;
+    // The scroll runs far from the section for 2.5 s, then comes within 90 of it...
+    for (let y = 100; y <= 550; y += 50) {
+      scrollListTo(y);
+      await wait(250);
+    }
+    scrollListTo(wanted - 90);
+    // ...and is put exactly there, again and again, past 3 s since the press.
+    await wait(800);
+    expect(listScrolls().at(-1)).toEqual({ y: wanted, animated: false });
+    // Rows drawn meanwhile move the section 190 down: the tab stays, the list is put there again.
+    scrollListTo(wanted - 190);
+    await wait(150);
+    expect(activeTab()).toBe(2);
+    expect(listScrolls().at(-1)).toEqual({ y: wanted, animated: false });
+  }, 10000);
+
   test('scrolling marks the tab of the section at the top, and back again', async () => {
     await openMenu({ restaurant: garden });
     await menuShown();
