@@ -45,4 +45,49 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Chromium compiles every function of a script that opens with this comment at once, on a
+// background thread while the script streams in; otherwise each function is compiled on the
+// page's thread the first time it runs, in the middle of start-up. Only the chunks that start-up
+// fetches and runs through at once take it: Splash's animation player and Home's code.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+const compiledAtOnce = new Set([
+  'node_modules/lottie-web/build/player/lottie_light_canvas.js',
+  'src/screens/discovery/home/HomeScreen.tsx',
+]);
+
+function markCompiledAtOnce(assets) {
+  for (const js of assets) {
+    const origin = typeof js.originFilename === 'string' ? js.originFilename : '';
+    if (js.type !== 'js' || !compiledAtOnce.has(origin.split(path.sep).join('/'))) continue;
+    js.source = COMPILE_ALL + js.source;
+    // The source map follows the code one line down.
+    const map = assets.find(
+      (asset) => asset.type === 'map' && asset.filename === `${js.filename}.map`,
+    );
+    if (map) {
+      const parsed = JSON.parse(map.source);
+      parsed.mappings = `;${parsed.mappings}`;
+      map.source = JSON.stringify(parsed);
+    }
+  }
+}
+
+// An export's output is its files, as `artifacts`, or the same in JSON.
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions.platform !== 'web') return output;
+    if (Array.isArray(output?.artifacts)) {
+      markCompiledAtOnce(output.artifacts);
+    } else if (typeof output === 'string' && options.serializerOptions?.output === 'static') {
+      const parsed = JSON.parse(output);
+      if (Array.isArray(parsed?.artifacts)) markCompiledAtOnce(parsed.artifacts);
+      return JSON.stringify(parsed);
+    }
+    return output;
+  },
+  { __expoSerializer: true },
+);
+
 module.exports = config;

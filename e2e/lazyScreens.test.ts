@@ -43,4 +43,35 @@ describeE2E('screens whose code arrives after start-up', () => {
     expect(new Set(chunks).size).toBeGreaterThan(3);
     await page.context().close();
   });
+
+  test("the chunks that start-up runs through (the animation player and Home's code) ask the browser to compile all of their functions at once; the start bundle and later screens do not", async () => {
+    const openings = new Map<string, Promise<string>>();
+    const page = await openApp(browser, {
+      before: async (opened) => {
+        opened.on('response', (response) => {
+          const name = /\/_expo\/static\/js\/web\/([^/]+?)-[0-9a-f]+\.js$/.exec(
+            response.url(),
+          )?.[1];
+          if (name)
+            openings.set(
+              name,
+              response.text().then((text) => text.slice(0, 40)),
+            );
+        });
+      },
+    });
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20000 });
+    await front(page, 'screen-Home').waitFor();
+    await page.getByTestId('tab-MoreStack').click();
+    await front(page, 'more-band').waitFor();
+    const opening = async (name: string) => (await openings.get(name)) ?? `no ${name} chunk`;
+    for (const name of ['lottie_light_canvas', 'HomeScreen']) {
+      expect(await opening(name)).toMatch(/^\/\/# allFunctionsCalledOnLoad\n__d\(/);
+    }
+    for (const name of ['index', 'MoreScreen']) {
+      expect(await opening(name)).not.toContain('allFunctionsCalledOnLoad');
+      expect(await opening(name)).not.toMatch(/^no /);
+    }
+    await page.context().close();
+  });
 });
