@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useReducer, useRef } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useAppNavigation } from '../../navigation';
@@ -235,7 +235,7 @@ const VendorCardView = observer(function VendorCardView({
 
       {restaurant.isOpen ? null : (
         <View pointerEvents="none" style={styles.stampLayer}>
-          <Image
+          <StaticPicture
             testID="vendor-closed"
             source={closedStamp}
             resizeMode="contain"
